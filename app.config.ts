@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings and build-time constants travel into the app through `extra`;
+// the app reads them at call time (see foundation/config/settings.ts).
+const SETTING_NAMES = [
+  'API_URL',
+  'CONSUMER_KEY',
+  'CONSUMER_SECRET',
+  'JWT_URL',
+  'JWT_TOKEN_URL',
+  'ONESIGNAL_APP_ID',
+  'DEFAULT_COUNTRY',
+  'BANNER_TAG_SLUG',
+  'BRAND_ATTRIBUTE_SLUG',
+  'ANALYTICS_DISABLED',
+] as const;
+
+function buildExtra(): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    // app.config runs in node at build time, where reading the environment by name is intended.
+    // eslint-disable-next-line expo/no-dynamic-env-var
+    const value = process.env[name];
+    if (value !== undefined) extra[name] = value;
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'PelMora',
+  slug: 'pelmora-shop',
+  scheme: 'pelmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.pelmora.shop' },
+  android: { package: 'com.pelmora.shop' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    ['expo-location', { locationWhenInUsePermission: 'We use your location to find your delivery address.' }],
+    ['expo-image-picker', { photosPermission: 'Choose photos for your reviews and profile picture.' }],
+  ],
+  experiments: { typedRoutes: false },
+  extra: buildExtra(),
+});

@@ -1,0 +1,109 @@
+// Shared helpers of the browser tests: web exports, the test shop, Chromium, assertions.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveStatic } from '../scripts/serve-static.mjs';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const SHOTS = join(ROOT, 'e2e', 'screenshots');
+
+export function freePort() {
+  return new Promise((ok) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+/** Exports the web build with the given build settings into its own folder (skipped when E2E_REUSE_BUILD=1 and present). */
+export function exportWeb(outDir, settings) {
+  const out = join(ROOT, outDir);
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html'))) return out;
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
+  for (const name of ['API_URL', 'CONSUMER_KEY', 'CONSUMER_SECRET', 'JWT_URL', 'JWT_TOKEN_URL']) {
+    if (!(name in settings)) delete env[name];
+  }
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  return out;
+}
+
+/** Starts the test shop in a child process on a given port; resolves with its address and settings. */
+export function startShop(port) {
+  return new Promise((ok, fail) => {
+    const child = spawn(process.execPath, [join(ROOT, 'testing/shop/cli.js'), String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let buf = '';
+    child.stdout.on('data', (d) => {
+      buf += d;
+      const line = buf.split('\n')[0];
+      if (buf.includes('\n')) ok({ ...JSON.parse(line), child, stop: () => child.kill() });
+    });
+    child.on('exit', (code) => fail(new Error(`test shop exited with ${code}`)));
+  });
+}
+
+export async function shopLog(shop) {
+  const res = await fetch(`${shop.url}/__test/log`);
+  return res.json();
+}
+export async function shopReset(shop) {
+  await fetch(`${shop.url}/__test/reset`, { method: 'POST' });
+}
+export async function shopFault(shop, fault) {
+  await fetch(`${shop.url}/__test/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser() {
+  const { chromium } = await import('playwright-core');
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'];
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export async function serve(dir) {
+  return serveStatic(dir, 0);
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(`Assertion failed: ${message}`);
+}
+
+/** Waits until the page shows the text (exact substring), or fails with what it shows. */
+export async function waitForText(page, text, timeout = 10000) {
+  try {
+    await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+  } catch {
+    const body = (await page.locator('body').innerText().catch(() => '')).slice(0, 800);
+    throw new Error(`Text not shown: "${text}". Page shows:\n${body}`);
+  }
+}
+
+export async function waitForPath(page, path, timeout = 10000) {
+  try {
+    await page.waitForFunction((p) => window.location.pathname === p, path, { timeout });
+  } catch {
+    throw new Error(`Expected path ${path}, at ${await page.evaluate(() => window.location.pathname)}`);
+  }
+}

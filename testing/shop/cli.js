@@ -1,0 +1,23 @@
+'use strict';
+// Starts the test shop for the browser tests: `node testing/shop/cli.js [port]`.
+// Prints one JSON line with its address, then serves until killed. A request to
+// GET /__test/log returns the request log, POST /__test/reset re-seeds and clears it; POST /__test/fault scripts a fault.
+const { createTestShop } = require('./server');
+
+async function main() {
+  const shop = createTestShop();
+  shop.route('GET', '/__test/log', () => ({ body: shop.log.filter((r) => !r.path.startsWith('/__test')) }));
+  shop.route('POST', '/__test/reset', () => {
+    shop.reset();
+    return { body: { ok: true } };
+  });
+  shop.route('POST', '/__test/fault', (req) => {
+    const { method, pattern, ...fault } = req.body || {};
+    shop.fault(method || '*', pattern, fault);
+    return { body: { ok: true } };
+  });
+  await shop.start(Number(process.argv[2] || 0));
+  process.stdout.write(`${JSON.stringify({ url: shop.url, settings: shop.settings() })}\n`);
+}
+
+main();

@@ -1,0 +1,45 @@
+export interface ShopRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: any;
+  params: Record<string, string>;
+  at: number;
+}
+export interface RouteResult {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+export interface Fault {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  times?: number;
+  passThrough?: boolean;
+  hang?: boolean;
+}
+export interface TestShop {
+  keys: { consumerKey: string; consumerSecret: string };
+  state: Record<string, any>;
+  log: ShopRequest[];
+  url: string;
+  wpJsonUrl: string;
+  route(method: string, pattern: string, handler: (req: ShopRequest, shop: TestShop) => RouteResult | Promise<RouteResult>): void;
+  fault(method: string, pattern: string, fault: Fault): () => void;
+  seed(fn: (state: Record<string, any>, shop: TestShop) => void): void;
+  reset(): void;
+  clearFaults(): void;
+  clearLog(): void;
+  requests(pathMatch?: string | RegExp, method?: string): ShopRequest[];
+  hasValidKeys(req: ShopRequest): boolean;
+  wpError(status: number, code: string, message: string, extra?: Record<string, unknown>): RouteResult;
+  start(port?: number): Promise<TestShop>;
+  stop(): Promise<void>;
+  settings(): { API_URL: string; CONSUMER_KEY: string; CONSUMER_SECRET: string };
+}
+export function createTestShop(options?: { keys?: Partial<TestShop['keys']>; routes?: ((shop: TestShop) => void)[] }): TestShop;
+export function wpError(status: number, code: string, message: string, extra?: Record<string, unknown>): RouteResult;
+export const DEFAULT_KEYS: { consumerKey: string; consumerSecret: string };
