@@ -1,6 +1,7 @@
 // Shared helpers of the browser tests: web exports, the test shop, Chromium, assertions.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,15 +21,18 @@ export function freePort() {
   });
 }
 
-/** Exports the web build with the given build settings into its own folder (skipped when E2E_REUSE_BUILD=1 and present). */
+/**
+ * Exports the web build with the given build settings into its own folder. Settings are inlined
+ * at transform time, so each set of settings gets its own Metro cache.
+ */
 export function exportWeb(outDir, settings) {
   const out = join(ROOT, outDir);
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html'))) return out;
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
+  const hash = createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 10);
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: join(ROOT, 'node_modules/.cache/metro-' + hash), ...settings };
   for (const name of ['API_URL', 'CONSUMER_KEY', 'CONSUMER_SECRET', 'JWT_URL', 'JWT_TOKEN_URL']) {
     if (!(name in settings)) delete env[name];
   }
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env,
     encoding: 'utf8',

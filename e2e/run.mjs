@@ -1,7 +1,7 @@
 // Browser tests: each e2e/*.e2e.mjs exports `tests`, a list of { name, build: 'demo' | 'live', run }.
 // The demo build has no shop settings; the live build points at the test shop on loopback.
 // Each test gets a fresh browser context (empty storage). Usage: node e2e/run.mjs [name filter]
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, exportWeb, freePort, launchBrowser, serve, shopReset, startShop } from './lib.mjs';
@@ -19,13 +19,16 @@ const builds = new Set(selected.map((t) => t.build || 'demo'));
 const envs = {};
 let shop;
 const servers = [];
+const outDirs = [];
 try {
   if (builds.has('live')) {
     shop = await startShop(await freePort());
   }
   for (const build of builds) {
     const settings = build === 'live' ? shop.settings : {};
-    const dir = exportWeb(`dist-e2e-${build}`, settings);
+    // One folder per run, so that several runs on one machine do not overwrite each other.
+    const dir = exportWeb(`dist-e2e-${build}-${process.pid}`, settings);
+    outDirs.push(dir);
     const srv = await serve(dir);
     servers.push(srv.server);
     envs[build] = { baseUrl: srv.url };
@@ -62,4 +65,5 @@ try {
 } finally {
   for (const s of servers) s.close();
   shop?.stop();
+  for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
 }
