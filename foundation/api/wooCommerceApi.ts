@@ -1,0 +1,41 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+
+import { getApiUrl } from '@/foundation/config/settings';
+
+import { basicAuthorizationHeader, wooCommerceStoreBasicAuth } from './shopConfig';
+import { bearerHeader, readStoredSessionToken } from './storedToken';
+
+export const WOOCOMMERCE_TIMEOUT_MS = 20_000;
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The key pair travels only in the Basic header: keys a caller put into the query would leak
+ * into logs and proxies, so they are dropped.
+ */
+function withoutQueryKeys(params: unknown): unknown {
+  if (!isPlainRecord(params)) return params;
+  const { consumer_key: _key, consumer_secret: _secret, ...rest } = params;
+  return rest;
+}
+
+async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  config.baseURL = getApiUrl();
+  config.params = withoutQueryKeys(config.params);
+  const pair = wooCommerceStoreBasicAuth();
+  if (pair) {
+    config.headers.set('Authorization', basicAuthorizationHeader(pair));
+    return config;
+  }
+  const token = await readStoredSessionToken();
+  if (token) config.headers.set('Authorization', bearerHeader(token));
+  return config;
+}
+
+/** WooCommerce REST v3 client: callers pass paths relative to API_URL ("/products/categories"). */
+export const wooCommerceApi = axios.create({ timeout: WOOCOMMERCE_TIMEOUT_MS });
+wooCommerceApi.interceptors.request.use(authorise);
