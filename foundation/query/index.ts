@@ -1,0 +1,23 @@
+export { createAppQueryClient } from './client';
+export { isFocusedAppState } from './focusWiring';
+export { isConnectedState } from './onlineWiring';
+export {
+  CHECKOUT_PAYMENT_GATEWAYS_QUERY_KEY,
+  CHECKOUT_PAYMENT_METHODS_QUERY_KEY,
+  MY_ORDERS_QUERY_KEY,
+  queryKeys,
+  socialLoginSettingsQueryKey,
+  WOO_COUPONS_QUERY_KEY,
+  wooShippingQuoteQueryKeyBase,
+  type NewArrivalsPagedParams,
+  type ProductCategoriesParams,
+  type ProductSearchFilters,
+} from './keys';
+export {
+  createAppQueryPersistOptions,
+  QUERY_CACHE_BUSTER,
+  QUERY_CACHE_MAX_AGE_MS,
+  QUERY_CACHE_STORAGE_KEY,
+  shouldPersistQuery,
+} from './persister';
+export * from './timings';

@@ -1,0 +1,145 @@
+import { colors } from './colors';
+
+export type ColorSchemeName = 'light' | 'dark';
+
+/** One colour token set. Screens read colours by role from the active set. */
+export type AppTheme = {
+  scheme: ColorSchemeName;
+  isDark: boolean;
+  background: string;
+  surface: string;
+  surfaceAlt: string;
+  inputBg: string;
+  overlay: string;
+  pressedBg: string;
+  text: string;
+  textSecondary: string;
+  textInverted: string;
+  border: string;
+  divider: string;
+  shadow: string;
+  iconPrimary: string;
+  iconMuted: string;
+  primary: string;
+  primaryLight: string;
+  error: string;
+  errorBg: string;
+  errorBorder: string;
+  success: string;
+  successBg: string;
+  warning: string;
+  warningText: string;
+  warningBg: string;
+  sheetBg: string;
+  sheetHandle: string;
+  shimmerBase: string;
+  shimmerHighlight: string;
+  imagePlaceholder: string;
+  addressBg: string;
+  trustCardBg: string;
+  categoryRingBg: string;
+  badgeNeutralBg: string;
+  chipBg: string;
+  onboardingBg: string;
+  onboardingDot: string;
+  onboardingDotActive: string;
+  mediaViewerBg: string;
+  brandPaypalDark: string;
+  brandPaypalLight: string;
+  brandStripeBg: string;
+  brandOnStripe: string;
+};
+
+export const lightTheme: AppTheme = {
+  scheme: 'light',
+  isDark: false,
+  background: colors.white[500],
+  surface: colors.white[500],
+  surfaceAlt: '#F1F5F9',
+  inputBg: colors.light[500],
+  overlay: 'rgba(15,23,42,0.45)',
+  pressedBg: colors.light[500],
+  text: colors.dark[500],
+  textSecondary: colors.gray[500],
+  textInverted: colors.white[500],
+  border: 'rgba(100,116,139,0.20)',
+  divider: 'rgba(148,163,184,0.35)',
+  shadow: '#000000',
+  iconPrimary: colors.primary[500],
+  iconMuted: colors.gray[500],
+  primary: colors.primary[500],
+  primaryLight: colors.primary[100],
+  error: '#DC2626',
+  errorBg: '#FEE2E2',
+  errorBorder: 'rgba(220,38,38,0.14)',
+  success: '#166534',
+  successBg: '#ECFDF5',
+  warning: '#B45309',
+  warningText: '#92400E',
+  warningBg: '#FFFBEB',
+  sheetBg: colors.white[500],
+  sheetHandle: '#E0E0E0',
+  shimmerBase: '#E2E8F0',
+  shimmerHighlight: '#F1F5F9',
+  imagePlaceholder: '#EBEBEB',
+  addressBg: '#ECFDF5',
+  trustCardBg: colors.light[500],
+  categoryRingBg: colors.white[500],
+  badgeNeutralBg: '#E8E8E8',
+  chipBg: colors.light[500],
+  onboardingBg: '#F0F9F1',
+  onboardingDot: '#D0D0D0',
+  onboardingDotActive: colors.primary[400],
+  mediaViewerBg: colors.dark[500],
+  brandPaypalDark: '#003087',
+  brandPaypalLight: '#009CDE',
+  brandStripeBg: '#635BFF',
+  brandOnStripe: colors.white[500],
+};
+
+export const darkTheme: AppTheme = {
+  scheme: 'dark',
+  isDark: true,
+  background: '#0F172A',
+  surface: '#1E293B',
+  surfaceAlt: '#1E293B',
+  inputBg: '#1E293B',
+  overlay: 'rgba(0,0,0,0.60)',
+  pressedBg: '#334155',
+  text: '#F1F5F9',
+  textSecondary: '#94A3B8',
+  textInverted: '#F1F5F9',
+  border: 'rgba(148,163,184,0.18)',
+  divider: 'rgba(148,163,184,0.18)',
+  shadow: '#000000',
+  iconPrimary: colors.primary[400],
+  iconMuted: '#94A3B8',
+  primary: colors.primary[400],
+  primaryLight: colors.primary[900],
+  error: '#EF4444',
+  errorBg: 'rgba(239,68,68,0.15)',
+  errorBorder: 'rgba(239,68,68,0.25)',
+  success: colors.primary[300],
+  successBg: 'rgba(34,197,94,0.15)',
+  warning: '#FCD34D',
+  warningText: '#FCD34D',
+  warningBg: 'rgba(251,191,36,0.15)',
+  sheetBg: '#1E293B',
+  sheetHandle: '#334155',
+  shimmerBase: '#1E293B',
+  shimmerHighlight: '#2D3748',
+  imagePlaceholder: '#334155',
+  addressBg: '#132218',
+  trustCardBg: '#1E293B',
+  categoryRingBg: '#1E293B',
+  badgeNeutralBg: '#334155',
+  chipBg: '#334155',
+  onboardingBg: '#0F172A',
+  onboardingDot: '#334155',
+  onboardingDotActive: colors.primary[400],
+  mediaViewerBg: colors.dark[500],
+  brandPaypalDark: '#003087',
+  brandPaypalLight: '#009CDE',
+  brandStripeBg: '#635BFF',
+  brandOnStripe: colors.white[500],
+};
