@@ -46,20 +46,8 @@ export type WooAddress = {
   email: string;
 };
 
-/** An order's billing or shipping block; only the billing block carries `email`. */
-export type WooOrderAddressPayload = {
-  first_name: string;
-  last_name: string;
-  company: string;
-  address_1: string;
-  address_2: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
-  phone: string;
-  email?: string;
-};
+/** An order's billing or shipping block, in the same field order; only the billing block carries `email`. */
+export type WooOrderAddressPayload = Omit<WooAddress, 'email'> & { email?: string };
 
 export type WooOrderAddressKind = 'billing' | 'shipping';
 

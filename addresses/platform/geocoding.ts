@@ -1,0 +1,13 @@
+// Web form: browsers have no geocoder, so every lookup fails and callers take their fallback.
+import type { Coordinate } from './location';
+import { GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared';
+
+export { GEOCODE_TIMEOUT_MS, GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared';
+
+export async function reverseGeocodePlaces(_coordinate: Coordinate): Promise<GeocodedPlace[]> {
+  throw new GeocoderUnavailableError();
+}
+
+export async function forwardGeocodeCoordinates(_text: string): Promise<Coordinate[]> {
+  throw new GeocoderUnavailableError();
+}
