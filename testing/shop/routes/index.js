@@ -1,4 +1,11 @@
 'use strict';
 // Every route group of the test shop, in the order they are registered.
 // Each module exports `register(shop)`; see ../server.js.
-module.exports = [];
+module.exports = [
+  // jwt seeds the WordPress users and issued tokens the other groups read.
+  require('./jwt'),
+  require('./wordpress'),
+  require('./pelmora'),
+  require('./wc-customers'),
+  require('./wc-categories'),
+];

@@ -1,0 +1,19 @@
+/** Small readers for untyped shop answers. */
+
+export type UnknownRecord = Record<string, unknown>;
+
+/** An object that is not a list (the shape WordPress and WooCommerce use for records). */
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value's text trimmed, or "" when it is not text. */
+export function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** `record[key].rendered` as text, or "" when any step is missing. */
+export function renderedText(record: UnknownRecord, key: string): string {
+  const field = record[key];
+  return isRecord(field) && typeof field.rendered === 'string' ? field.rendered : '';
+}
