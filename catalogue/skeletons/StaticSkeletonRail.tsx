@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+type StaticSkeletonRailProps = {
+  count: number;
+  /** Item keys are this prefix and the index ("b-0", "s-3"). */
+  keyPrefix: string;
+  minHeight: number;
+  renderCard: () => ReactElement;
+};
+
+/** A horizontal row of placeholder cards that does not scroll, 12 apart, 8 after the last. */
+export function StaticSkeletonRail({ count, keyPrefix, minHeight, renderCard }: StaticSkeletonRailProps) {
+  return (
+    <Animated.View entering={FadeIn.duration(320)} style={{ minHeight }}>
+      <FlatList
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        data={Array.from({ length: count }, (_, index) => index)}
+        keyExtractor={(index) => `${keyPrefix}${index}`}
+        renderItem={renderCard}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+      />
+    </Animated.View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingRight: 8 },
+  gap: { width: 12 },
+});

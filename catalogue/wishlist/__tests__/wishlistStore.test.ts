@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { trackAddToWishlist } from '@/foundation/analytics';
+
+import { resetWishlistRestoreForTests, useWishlistStore, WISHLIST_STORAGE_KEY } from '../wishlistStore';
+
+jest.mock('@/foundation/analytics', () => ({ trackAddToWishlist: jest.fn(async () => undefined) }));
+
+const product = (id: string): GridProduct => ({
+  id,
+  name: `Product ${id}`,
+  sizeLabel: '500 g',
+  price: '$1.00',
+  wasPrice: '',
+  image: { uri: `https://shop.test/${id}.jpg` },
+});
+
+const ids = () => useWishlistStore.getState().items.map((item) => item.id);
+const toggle = (id: string) => useWishlistStore.getState().toggleProduct(product(id));
+
+async function storedIds(): Promise<string[]> {
+  const raw = await AsyncStorage.getItem(WISHLIST_STORAGE_KEY);
+  return (JSON.parse(raw ?? '{}').state?.items ?? []).map((item: { id: string }) => item.id);
+}
+
+/** Empties memory and storage as at a first launch, then lets the stored list be read. */
+async function launch(stored?: string) {
+  await AsyncStorage.clear();
+  if (stored !== undefined) await AsyncStorage.setItem(WISHLIST_STORAGE_KEY, stored);
+  resetWishlistRestoreForTests();
+  useWishlistStore.setState({ items: [], _idSet: new Set() });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await useWishlistStore.persist.rehydrate();
+  jest.mocked(trackAddToWishlist).mockClear();
+});
+
+describe('wishlist order and analytics', () => {
+  beforeEach(async () => {
+    await launch();
+    await useWishlistStore.persist.rehydrate();
+  });
+
+  it('keeps the newest first and moves a re-saved product to the front', async () => {
+    toggle('A');
+    toggle('B');
+    toggle('C');
+    expect(ids()).toEqual(['C', 'B', 'A']);
+    toggle('B');
+    expect(ids()).toEqual(['C', 'A']);
+    expect(useWishlistStore.getState()._idSet.has('B')).toBe(false);
+    toggle('B');
+    expect(ids()).toEqual(['B', 'C', 'A']);
+    await settle();
+    expect(await storedIds()).toEqual(['B', 'C', 'A']);
+  });
+
+  it('logs a save once with id and name, and nothing on removal or without an id', () => {
+    toggle('A');
+    toggle('A');
+    useWishlistStore.getState().toggleProduct({ ...product('x'), id: '' });
+    expect(trackAddToWishlist).toHaveBeenCalledTimes(1);
+    expect(trackAddToWishlist).toHaveBeenCalledWith({ itemId: 'A', itemName: 'Product A' });
+    expect(ids()).toEqual([]);
+  });
+
+  it('comes back in the same order after a restart', async () => {
+    toggle('A');
+    toggle('B');
+    await settle();
+    const stored = await AsyncStorage.getItem(WISHLIST_STORAGE_KEY);
+    await launch(stored ?? undefined);
+    await useWishlistStore.persist.rehydrate();
+    expect(ids()).toEqual(['B', 'A']);
+    expect(useWishlistStore.getState().items[0]).toEqual(product('B'));
+  });
+});
+
+describe('restore', () => {
+  const storedList = (list: string[]) => JSON.stringify({ state: { items: list.map(product) }, version: 0 });
+
+  it('keeps the saved list when a heart is tapped before the stored list has been read', async () => {
+    await launch(storedList(['A', 'B']));
+    const restoring = useWishlistStore.persist.rehydrate();
+    toggle('C');
+    expect(ids()).toEqual(['C']);
+    await restoring;
+    expect(ids()).toEqual(['C', 'A', 'B']);
+    await settle();
+    expect(await storedIds()).toEqual(['C', 'A', 'B']);
+  });
+
+  it('replays a save and an unsave made before the restore', async () => {
+    await launch(storedList(['A', 'B']));
+    const restoring = useWishlistStore.persist.rehydrate();
+    toggle('B');
+    toggle('D');
+    toggle('D');
+    await restoring;
+    expect(ids()).toEqual(['B', 'A']);
+  });
+
+  it.each([
+    ['not JSON', '{broken'],
+    ['no items list', JSON.stringify({ state: { items: 'x' } })],
+  ])('starts empty from a stored value that is %s and saves later taps', async (_label, stored) => {
+    await launch(stored);
+    await useWishlistStore.persist.rehydrate();
+    expect(ids()).toEqual([]);
+    toggle('A');
+    await settle();
+    expect(await storedIds()).toEqual(['A']);
+  });
+
+  it('drops stored records without an id and repeated ids', async () => {
+    const stored = JSON.stringify({
+      state: { items: [product('A'), { name: 'no id', image: { uri: 'x' } }, product('B'), product('A')] },
+    });
+    await launch(stored);
+    await useWishlistStore.persist.rehydrate();
+    expect(ids()).toEqual(['A', 'B']);
+  });
+});

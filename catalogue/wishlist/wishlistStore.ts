@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { trackAddToWishlist } from '@/foundation/analytics';
+
+import { readStoredPicture, toStoredPicture } from './storedPicture';
+
+export const WISHLIST_STORAGE_KEY = 'wishlist-storage';
+
+/** What callers may save: a whole card record, or at least what the wishlist tab draws. */
+export type WishlistRecord = GridProduct;
+
+type WishlistState = {
+  /** Newest first, one record per id. */
+  items: WishlistRecord[];
+  /** Ids of `items`, for constant-time heart lookups; derived, never stored. */
+  _idSet: ReadonlySet<string>;
+  toggleProduct: (record: WishlistRecord) => void;
+};
+
+type WishlistOp = { kind: 'add'; record: WishlistRecord } | { kind: 'remove'; id: string };
+
+/**
+ * Taps made before the stored list has been read. The restore replays them over the stored list
+ * instead of letting either side win, so an early tap neither disappears nor wipes saved items.
+ */
+let pendingOps: WishlistOp[] = [];
+/** Writes wait for the restore: writing earlier would overwrite the stored list before it is read. */
+let restored = false;
+let replayedOps = false;
+
+function withIdSet(items: WishlistRecord[]) {
+  return { items, _idSet: new Set(items.map((item) => item.id)) };
+}
+
+function applyOp(items: WishlistRecord[], op: WishlistOp): WishlistRecord[] {
+  if (op.kind === 'remove') return items.filter((item) => item.id !== op.id);
+  return [op.record, ...items.filter((item) => item.id !== op.record.id)];
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** One stored record back into a card record; anything without a usable id or picture is dropped. */
+function readStoredRecord(value: unknown): WishlistRecord | null {
+  if (!value || typeof value !== 'object') return null;
+  const raw = value as Record<string, unknown>;
+  if (!isText(raw.id) || raw.id === '') return null;
+  const image = readStoredPicture(raw.image);
+  if (image === null) return null;
+  const record: WishlistRecord = {
+    id: raw.id,
+    name: isText(raw.name) ? raw.name : '',
+    sizeLabel: isText(raw.sizeLabel) ? raw.sizeLabel : '',
+    price: isText(raw.price) ? raw.price : '',
+    wasPrice: isText(raw.wasPrice) ? raw.wasPrice : '',
+    image,
+  };
+  if (Array.isArray(raw.tagSlugs) && raw.tagSlugs.every(isText)) record.tagSlugs = raw.tagSlugs;
+  if (typeof raw.averageRating === 'number' && Number.isFinite(raw.averageRating)) record.averageRating = raw.averageRating;
+  if (typeof raw.ratingCount === 'number' && Number.isFinite(raw.ratingCount)) record.ratingCount = raw.ratingCount;
+  return record;
+}
+
+/** The stored list, in its order, with later duplicates of an id dropped; [] when unusable. */
+export function readStoredItems(stored: unknown): WishlistRecord[] {
+  const items = (stored as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return [];
+  const seen = new Set<string>();
+  const result: WishlistRecord[] = [];
+  for (const value of items) {
+    const record = readStoredRecord(value);
+    if (record && !seen.has(record.id)) {
+      seen.add(record.id);
+      result.push(record);
+    }
+  }
+  return result;
+}
+
+const gatedAsyncStorage: StateStorage = {
+  getItem: (name) => AsyncStorage.getItem(name),
+  setItem: (name, value) => (restored ? AsyncStorage.setItem(name, value) : undefined),
+  removeItem: (name) => AsyncStorage.removeItem(name),
+};
+
+export const useWishlistStore = create<WishlistState>()(
+  persist(
+    (set, get) => ({
+      ...withIdSet([]),
+      toggleProduct: (record) => {
+        const id = record?.id;
+        if (!isText(id) || id === '') return;
+        const saved = get()._idSet.has(id);
+        const op: WishlistOp = saved ? { kind: 'remove', id } : { kind: 'add', record: { ...record } };
+        if (!restored) pendingOps.push(op);
+        set(withIdSet(applyOp(get().items, op)));
+        if (!saved) void trackAddToWishlist({ itemId: id, itemName: record.name });
+      },
+    }),
+    {
+      name: WISHLIST_STORAGE_KEY,
+      storage: createJSONStorage(() => gatedAsyncStorage),
+      partialize: (state) => ({
+        items: state.items.map((item) => ({ ...item, image: toStoredPicture(item.image) })),
+      }),
+      merge: (persisted, current) => {
+        const items = pendingOps.reduce(applyOp, readStoredItems(persisted));
+        replayedOps = pendingOps.length > 0;
+        pendingOps = [];
+        restored = true;
+        return { ...current, ...withIdSet(items) };
+      },
+      onRehydrateStorage: () => (_state, error) => {
+        if (error && !restored) {
+          // An unreadable stored list counts as empty; from now on the list in memory is the truth.
+          pendingOps = [];
+          restored = true;
+        } else if (!replayedOps) {
+          return;
+        }
+        replayedOps = false;
+        // The restore itself does not write; save the list that now includes the early taps.
+        useWishlistStore.setState(withIdSet(useWishlistStore.getState().items));
+      },
+    },
+  ),
+);
+
+/** True when the product is saved; re-renders only when that answer changes. */
+export function useIsWishlisted(id: string): boolean {
+  return useWishlistStore((state) => state._idSet.has(id));
+}
+
+/** Test support: forget the restore so a test can start the store as at launch. */
+export function resetWishlistRestoreForTests(): void {
+  pendingOps = [];
+  restored = false;
+  replayedOps = false;
+}
