@@ -8,6 +8,7 @@ import { featuredImageUrl, fetchWpPostById, fetchWpPostsPage, readTotalPages } f
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
 
+describe('shop reads', () => {
 const shop = useTestShop();
 
 describe('product categories', () => {
@@ -204,4 +205,5 @@ describe('published legal pages', () => {
     expect(await fetchPublishedLegalPage('terms', { pelmoraKind: 'terms' })).toBeNull();
     expect(shop().requests('/wp-json/wp/v2/pages')).toHaveLength(2);
   });
+});
 });
