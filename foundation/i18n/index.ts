@@ -1,16 +1,13 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { appI18n } from './appI18n';
+import { setAppLanguage, syncRtlToLanguage } from './languageRuntime';
+import { installTestHooks } from './testHooks';
 
-import { enTranslations } from '@/translations/en';
+// Every load of the app starts in English, left to right; the splash then restores the choice.
+syncRtlToLanguage('en');
+installTestHooks(appI18n, setAppLanguage);
 
-// Interim set-up so screens can look texts up by key; the full runtime replaces this module's body.
-export const appI18n = i18next.createInstance();
-void appI18n.use(initReactI18next).init({
-  resources: { en: { translation: enTranslations } },
-  lng: 'en',
-  fallbackLng: 'en',
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
-
+export { appI18n };
+export { hydrateLanguageFromStorage, setAppLanguage, syncRtlToLanguage } from './languageRuntime';
+export { LANGUAGE_STORAGE_KEY } from './languageStorage';
+export { type AppLanguage, isRtlLanguage, normalizeLanguage, RTL_LANGS, SUPPORTED_LANGS } from './languages';
 export default appI18n;
