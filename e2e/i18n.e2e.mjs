@@ -1,0 +1,67 @@
+import { assert, screenshot, waitForText } from './lib.mjs';
+
+// The onboarding screen is the first screen a fresh browser reaches after the splash.
+const ONBOARDING_TITLE = 'Buy Groceries Easily with Us';
+const LANGUAGE_KEY = 'pelmora_app_language_v1';
+
+async function openOnboarding(page, baseUrl) {
+  await page.goto(baseUrl);
+  await waitForText(page, ONBOARDING_TITLE, 15000);
+  await page.waitForFunction(() => typeof window.__pelmoraSetLanguage === 'function');
+  // A marker that only survives while the page is not reloaded.
+  await page.evaluate(() => {
+    window.__sameDocument = true;
+  });
+}
+
+export const tests = [
+  {
+    name: 'switching to a left-to-right language re-renders the visible texts at once, without a reload',
+    build: 'demo',
+    async run({ page, baseUrl }) {
+      await openOnboarding(page, baseUrl);
+      await page.evaluate(async () => {
+        // The Bengali table is empty for now: give it one text so the switch is visible.
+        window.__pelmoraI18n.addResource('bn', 'translation', 'onboarding.slide1Title', 'সহজে বাজার করুন');
+        await window.__pelmoraSetLanguage('bn');
+      });
+      await waitForText(page, 'সহজে বাজার করুন', 3000);
+      assert((await page.getByText(ONBOARDING_TITLE).count()) === 0, 'the English title is gone');
+      // Texts the Bengali table lacks stay in English.
+      await waitForText(page, 'Skip', 3000);
+      const state = await page.evaluate((key) => ({
+        same: window.__sameDocument === true,
+        stored: localStorage.getItem(key),
+        dir: document.documentElement.dir,
+      }), LANGUAGE_KEY);
+      assert(state.same, 'the page was not reloaded');
+      assert(state.stored === 'bn', `stored choice is "bn" (got ${state.stored})`);
+      assert(state.dir === 'ltr', `layout stays left to right (got ${state.dir})`);
+      await screenshot(page, 'i18n-bengali');
+    },
+  },
+  {
+    name: 'switching to Arabic reloads once and comes back right to left with the choice restored',
+    build: 'demo',
+    async run({ page, baseUrl }) {
+      await openOnboarding(page, baseUrl);
+      const reloaded = page.waitForEvent('load');
+      await page.evaluate(() => {
+        void window.__pelmoraSetLanguage('ar');
+      });
+      await reloaded;
+      // The Arabic table has no texts yet, so the screen comes back in English, right to left.
+      await waitForText(page, ONBOARDING_TITLE, 15000);
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 5000 });
+      const state = await page.evaluate((key) => ({
+        same: window.__sameDocument === true,
+        stored: localStorage.getItem(key),
+        language: window.__pelmoraI18n.language,
+      }), LANGUAGE_KEY);
+      assert(!state.same, 'the page was reloaded');
+      assert(state.stored === 'ar', `stored choice is "ar" (got ${state.stored})`);
+      assert(state.language === 'ar', `language restored after the reload (got ${state.language})`);
+      await screenshot(page, 'i18n-arabic');
+    },
+  },
+];
