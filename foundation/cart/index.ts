@@ -1,3 +1,4 @@
+export type { CartImage, CartLine, CartPayload, StoreCartJson, StoreVariationPair } from './types';
 export {
   formatCartMoney,
   formatIntlMoney,
@@ -7,4 +8,50 @@ export {
   sumCartTotals,
 } from './money';
 export { normaliseCurrencyCode, useStoreCurrencyStore, STORE_CURRENCY_STORAGE_KEY } from './currencyStore';
-export { CART_ACCENT_GREEN } from './cartBarLayout';
+export {
+  CartBarLayout,
+  CART_ACCENT_GREEN,
+  CART_BAR_BOTTOM_GAP,
+  CART_BAR_HEIGHT,
+  CART_BAR_SCROLL_EXTRA,
+  CART_BAR_SIDE_MARGIN,
+  TAB_BAR_OUTER_HEIGHT,
+  tabBarOuterHeight,
+} from './cartBarLayout';
+export {
+  applyServerCartJson,
+  hasCartRestored,
+  onCartRestored,
+  refreshServerCartIntoStore,
+  restoreCartFromStorage,
+  useCartStore,
+  type CartState,
+} from './cartStore';
+export { useCartRestored } from './useCartRestored';
+export { CART_STORAGE_KEY } from './cartPersistence';
+export {
+  ensureGuestSessionBootstrap,
+  fetchStoreCartJson,
+  isStoreCartConfigured,
+  storeCartAddItem,
+  storeCartApi,
+  storeCartClearAllServerLines,
+  storeCartRemoveLine,
+  storeCartUpdateLineQuantity,
+} from './storeCartApi';
+export {
+  cartFromHttpErrorData,
+  mapStoreCartToCartLines,
+  mergeServerCartWithLocal,
+} from './storeCartMapping';
+export {
+  clearStoreCartSession,
+  getPersistedStoreCartToken,
+  getPersistedStoreNonce,
+  setPersistedStoreCartToken,
+  setPersistedStoreNonce,
+  STORE_CART_NONCE_KEY,
+  STORE_CART_TOKEN_KEY,
+} from './storeCartSession';
+export { enqueueWooCartSync } from './syncChains';
+export * from './widgets';

@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistStorage, StorageValue } from 'zustand/middleware';
+
+import type { CartImage, CartLine, StoreVariationPair } from './types';
+
+export const CART_STORAGE_KEY = 'pelmora-cart';
+
+type PersistedCart = { items: CartLine[] };
+
+let writesOpen = false;
+
+/** Called once the saved cart has been read: from then on every change is saved. */
+export function openCartWrites(): void {
+  writesOpen = true;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+function imageOf(value: unknown): CartImage | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string') {
+    return { uri: (value as { uri: string }).uri };
+  }
+  return undefined;
+}
+
+function variationOf(value: unknown): StoreVariationPair[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry) => {
+    const attribute = text((entry as { attribute?: unknown } | null)?.attribute);
+    const pairValue = text((entry as { value?: unknown } | null)?.value);
+    return attribute !== undefined && pairValue !== undefined ? [{ attribute, value: pairValue }] : [];
+  });
+}
+
+/** A saved line as a `CartLine`, or null when it has no id; odd fields fall back, nothing throws. */
+export function sanitizeStoredLine(value: unknown): CartLine | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const raw = value as Record<string, unknown>;
+  const id = text(raw.id)?.trim();
+  if (!id) return null;
+  const quantity = Math.floor(Number(raw.quantity));
+  const line: CartLine = {
+    id,
+    name: text(raw.name) ?? '',
+    sizeLabel: text(raw.sizeLabel) ?? '',
+    price: text(raw.price) ?? '',
+    quantity: Number.isFinite(quantity) && quantity >= 1 ? quantity : 1,
+  };
+  const lineKey = text(raw.lineKey)?.trim();
+  if (lineKey) line.lineKey = lineKey;
+  const image = imageOf(raw.image);
+  if (image !== undefined) line.image = image;
+  const storeVariation = variationOf(raw.storeVariation);
+  if (storeVariation) line.storeVariation = storeVariation;
+  return line;
+}
+
+function sanitizeItems(value: unknown): CartLine[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const lines: CartLine[] = [];
+  for (const entry of value) {
+    const line = sanitizeStoredLine(entry);
+    if (!line || seen.has(line.id)) continue;
+    seen.add(line.id);
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** Reads the saved JSON: zustand's envelope, or a bare `{ items }` or list of lines. */
+function readStoredCart(raw: string | null): StorageValue<PersistedCart> | null {
+  if (raw === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (Array.isArray(parsed)) return { state: { items: sanitizeItems(parsed) }, version: 0 };
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const record = parsed as { state?: { items?: unknown }; items?: unknown };
+  const items = record.state && typeof record.state === 'object' ? record.state.items : record.items;
+  if (!Array.isArray(items)) return null;
+  return { state: { items: sanitizeItems(items) }, version: 0 };
+}
+
+export const cartPersistStorage: PersistStorage<PersistedCart> = {
+  getItem: async (name) => {
+    try {
+      return readStoredCart(await AsyncStorage.getItem(name));
+    } catch {
+      return null;
+    }
+  },
+  setItem: async (name, value) => {
+    if (!writesOpen) return;
+    try {
+      await AsyncStorage.setItem(name, JSON.stringify(value));
+    } catch {
+      // The next change tries again.
+    }
+  },
+  removeItem: async (name) => {
+    try {
+      await AsyncStorage.removeItem(name);
+    } catch {
+      // nothing to undo
+    }
+  },
+};
+
+/** The saved lines, followed by lines added before the restore whose ids the saved cart lacks. */
+export function mergeRestoredItems(persisted: unknown, current: CartLine[]): CartLine[] {
+  const saved = (persisted as Partial<PersistedCart> | undefined)?.items;
+  if (!Array.isArray(saved)) return current;
+  const savedIds = new Set(saved.map((line) => line.id));
+  return [...saved, ...current.filter((line) => !savedIds.has(line.id))];
+}

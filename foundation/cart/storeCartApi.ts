@@ -1,0 +1,211 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
+import { bearerHeader, readStoredSessionToken } from '@/foundation/api/storedToken';
+
+import { cartCarriedByFailure } from './storeCartMapping';
+import {
+  getPersistedStoreCartToken,
+  getPersistedStoreNonce,
+  setPersistedStoreCartToken,
+  setPersistedStoreNonce,
+} from './storeCartSession';
+import type { StoreCartJson, StoreVariationPair } from './types';
+
+export const STORE_CART_TIMEOUT_MS = 25_000;
+export const STORE_CART_NOT_CONFIGURED = 'Store cart not configured';
+export const STORE_API_ROOT_MISSING = 'WooCommerce Store API: WordPress REST root not configured.';
+/** Bounds of the clear loop: a cart the loop cannot empty in this many removals is left as it is. */
+export const CLEAR_LOOP_MAX_ROUNDS = 50;
+
+/** The Store API base, or null when no WordPress REST root can be derived from the shop address. */
+function storeApiBase(): string | null {
+  const root = getWordPressRestRoot();
+  return root ? `${root.replace(/\/+$/, '')}/wc/store/v1` : null;
+}
+
+/** True when a WordPress REST root can be derived, so the server cart can be reached. */
+export function isStoreCartConfigured(): boolean {
+  return storeApiBase() !== null;
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const base = storeApiBase();
+  if (!base) throw new Error(STORE_API_ROOT_MISSING);
+  config.baseURL = base;
+  const [cartToken, nonce, sessionToken] = await Promise.all([
+    getPersistedStoreCartToken(),
+    getPersistedStoreNonce(),
+    readStoredSessionToken(),
+  ]);
+  config.headers.set('Accept', 'application/json');
+  if (cartToken) config.headers.set('Cart-Token', cartToken);
+  if (nonce) config.headers.set('Nonce', nonce);
+  if (sessionToken) config.headers.set('Authorization', bearerHeader(sessionToken));
+  return config;
+}
+
+function headerText(headers: unknown, name: string): string | null {
+  if (typeof headers !== 'object' || headers === null) return null;
+  const record = headers as Record<string, unknown>;
+  const raw = record[name.toLowerCase()] ?? record[name];
+  const first = Array.isArray(raw) ? raw[0] : raw;
+  const text = typeof first === 'string' ? first.trim() : '';
+  return text || null;
+}
+
+/** Keeps the session the shop sent; a header the answer lacks leaves the stored value alone. */
+async function storeSessionHeaders(response: AxiosResponse | undefined): Promise<void> {
+  if (!response) return;
+  const headers = typeof response.headers?.toJSON === 'function' ? response.headers.toJSON() : response.headers;
+  const cartToken = headerText(headers, 'Cart-Token');
+  const nonce = headerText(headers, 'Nonce');
+  await Promise.all([
+    cartToken ? setPersistedStoreCartToken(cartToken) : undefined,
+    nonce ? setPersistedStoreNonce(nonce) : undefined,
+  ]);
+}
+
+/** The Store API client; paths are relative to "<REST root>/wc/store/v1". */
+export const storeCartHttp = axios.create({ timeout: STORE_CART_TIMEOUT_MS });
+storeCartHttp.interceptors.request.use(prepareRequest);
+storeCartHttp.interceptors.response.use(
+  async (response) => {
+    await storeSessionHeaders(response);
+    return response;
+  },
+  async (error: unknown) => {
+    if (error instanceof AxiosError) await storeSessionHeaders(error.response);
+    throw error;
+  },
+);
+
+let guestSessionStart: Promise<void> | null = null;
+
+/**
+ * Opens a guest cart when no cart token is stored yet: one read of the cart, whose answer carries
+ * the token. Callers that arrive while that read is under way share it, so two first taps open
+ * one cart, not two.
+ */
+export async function ensureGuestSessionBootstrap(): Promise<void> {
+  if (await getPersistedStoreCartToken()) return;
+  if (!guestSessionStart) {
+    guestSessionStart = storeCartHttp
+      .get('cart')
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        guestSessionStart = null;
+      });
+  }
+  await guestSessionStart;
+}
+
+/** POSTs a cart change; a failure that carries the cart (409 and the like) gives that cart. */
+async function postCartMutation(path: string, body: Record<string, unknown>): Promise<StoreCartJson> {
+  try {
+    const response = await storeCartHttp.post(path, body, { headers: { 'Content-Type': 'application/json' } });
+    return response.data as StoreCartJson;
+  } catch (error) {
+    const carried = error instanceof AxiosError ? cartCarriedByFailure(error.response?.data) : null;
+    if (carried) return carried;
+    throw error;
+  }
+}
+
+function requireConfigured(key?: string): void {
+  if (!isStoreCartConfigured() || (key !== undefined && key.trim() === '')) {
+    throw new Error(STORE_CART_NOT_CONFIGURED);
+  }
+}
+
+const wholeAtLeastOne = (quantity: number): number => Math.max(1, Math.floor(Number.isFinite(quantity) ? quantity : 1));
+
+export async function storeCartAddItem(input: {
+  id: number;
+  quantity: number;
+  variation?: StoreVariationPair[];
+}): Promise<StoreCartJson> {
+  requireConfigured();
+  await ensureGuestSessionBootstrap();
+  return postCartMutation('cart/add-item', {
+    id: input.id,
+    quantity: wholeAtLeastOne(input.quantity),
+    variation: input.variation ?? [],
+  });
+}
+
+export async function storeCartRemoveLine(key: string): Promise<StoreCartJson> {
+  requireConfigured(key);
+  await ensureGuestSessionBootstrap();
+  return postCartMutation('cart/remove-item', { key: key.trim() });
+}
+
+/** Sets a server line's quantity; below 1 after rounding down removes the line. */
+export async function storeCartUpdateLineQuantity(key: string, quantity: number): Promise<StoreCartJson> {
+  requireConfigured(key);
+  const whole = Math.floor(quantity);
+  if (!(whole >= 1)) return storeCartRemoveLine(key);
+  await ensureGuestSessionBootstrap();
+  return postCartMutation('cart/update-item', { key, quantity: whole });
+}
+
+/** The server cart, or null when the Store API is not configured or the read fails. */
+export async function fetchStoreCartJson(): Promise<StoreCartJson | null> {
+  if (!isStoreCartConfigured()) return null;
+  try {
+    const response = await storeCartHttp.get('cart');
+    return (response.data ?? null) as StoreCartJson | null;
+  } catch {
+    return null;
+  }
+}
+
+function firstLineKey(cart: StoreCartJson): string | null {
+  const items = Array.isArray(cart.items) ? cart.items : [];
+  if (items.length === 0) return null;
+  const first = items[0] as { key?: unknown } | null;
+  const key = typeof first?.key === 'string' ? first.key.trim() : '';
+  return key;
+}
+
+/**
+ * Empties the server cart one line at a time (the Store API has no single call for guests),
+ * within `CLEAR_LOOP_MAX_ROUNDS` removals. Gives the cart last read, or null when a read failed.
+ */
+export async function storeCartClearAllServerLines(): Promise<StoreCartJson | null> {
+  if (!isStoreCartConfigured()) return null;
+  await ensureGuestSessionBootstrap();
+  const read = async (): Promise<StoreCartJson | null> => {
+    try {
+      return ((await storeCartHttp.get('cart')).data ?? null) as StoreCartJson | null;
+    } catch {
+      return null;
+    }
+  };
+  let cart = await read();
+  for (let round = 0; cart && round < CLEAR_LOOP_MAX_ROUNDS; round += 1) {
+    const key = firstLineKey(cart);
+    if (!key) break;
+    try {
+      await storeCartHttp.post('cart/remove-item', { key }, { headers: { 'Content-Type': 'application/json' } });
+    } catch {
+      // The next read shows whether the line is still there; it is tried again within the bound.
+    }
+    cart = await read();
+    if (!cart) return null;
+  }
+  return cart;
+}
+
+/** The Store API cart client. */
+export const storeCartApi = {
+  isStoreCartConfigured,
+  fetchStoreCartJson,
+  storeCartAddItem,
+  storeCartUpdateLineQuantity,
+  storeCartRemoveLine,
+  storeCartClearAllServerLines,
+};

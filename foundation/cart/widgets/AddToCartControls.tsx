@@ -1,0 +1,130 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useAppTheme } from '@/foundation/theme';
+import { showToast } from '@/foundation/widgets';
+
+import { CART_ACCENT_GREEN } from '../cartBarLayout';
+import { useCartStore } from '../cartStore';
+import type { CartImage } from '../types';
+import { useCartLineQuantity } from './cartSelectors';
+import { useAddToCartPulse } from './useAddToCartPulse';
+
+export type AddToCartControlsProps = {
+  productId: string;
+  name: string;
+  sizeLabel: string;
+  price: string;
+  image?: CartImage;
+  variant: 'icon' | 'text';
+  compact?: boolean;
+};
+
+const pressedOpacity = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.88 : 1 });
+
+/** The add-to-cart control of product cards: a round plus, or "Add" that turns into a stepper. */
+export const AddToCartControls = memo(function AddToCartControls({
+  productId,
+  name,
+  sizeLabel,
+  price,
+  image,
+  variant,
+  compact = false,
+}: AddToCartControlsProps) {
+  const quantity = useCartLineQuantity(productId);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { animatedStyle, pulse } = useAddToCartPulse();
+
+  const add = useCallback(() => {
+    useCartStore.getState().addProduct({ id: productId, name, sizeLabel, price, image });
+    pulse();
+    showToast(t('cart.addedToast', { name, defaultValue: 'Added to cart' }), 'success');
+  }, [productId, name, sizeLabel, price, image, pulse, t]);
+
+  const decrease = useCallback(() => {
+    useCartStore.getState().decrementProduct(productId);
+  }, [productId]);
+
+  if (variant === 'icon') {
+    const size = compact ? 32 : 36;
+    return (
+      <Animated.View style={animatedStyle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={quantity > 0 ? 'Increase quantity' : 'Add to cart'}
+          onPress={add}
+          style={(state) => [styles.round, { width: size, height: size, borderRadius: size / 2 }, pressedOpacity(state)]}
+        >
+          <MaterialIcons name="add" size={compact ? 20 : 22} color={theme.textInverted} />
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  if (quantity === 0) {
+    return (
+      <Animated.View style={animatedStyle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to cart"
+          onPress={add}
+          style={(state) => [styles.addButton, pressedOpacity(state)]}
+        >
+          <Text style={[styles.addText, { color: theme.textInverted }]}>Add</Text>
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  return (
+    <Animated.View style={[styles.stepper, animatedStyle]}>
+      <StepButton label="Decrease quantity" glyph="remove" color={theme.textInverted} onPress={decrease} />
+      <Text numberOfLines={1} style={[styles.quantity, { color: theme.text }]}>
+        {quantity}
+      </Text>
+      <StepButton label="Increase quantity" glyph="add" color={theme.textInverted} onPress={add} />
+    </Animated.View>
+  );
+});
+
+function StepButton({ label, glyph, color, onPress }: { label: string; glyph: 'add' | 'remove'; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={(state) => [styles.stepButton, pressedOpacity(state)]}
+    >
+      <MaterialIcons name={glyph} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { backgroundColor: CART_ACCENT_GREEN, alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    backgroundColor: CART_ACCENT_GREEN,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: 14, fontWeight: '700' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: CART_ACCENT_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: 16, fontWeight: '700' },
+});
+
