@@ -8,4 +8,6 @@ module.exports = [
   require('./pelmora'),
   require('./wc-customers'),
   require('./wc-categories'),
+  // catalogue reads shop.state.categories for products' category links.
+  require('./catalogue'),
 ];
