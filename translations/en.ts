@@ -406,7 +406,7 @@ export const enTranslations = {
       searchPlaceholder: 'Search address or place',
       searchFieldA11y: 'Search for a place or address',
       runSearchA11y: 'Run search',
-      useCurrentLocationA11y: 'Use my current location',
+      useCurrentLocationA11y: 'Use current location on map',
       confirmAddressA11y: 'Confirm address',
       goBackA11y: 'Go back',
       screenTitle: 'Confirm Delivery Location',
