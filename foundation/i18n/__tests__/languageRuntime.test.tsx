@@ -46,6 +46,7 @@ describe('languages', () => {
     ['en-US', 'en'],
     ['es_MX', 'es'],
     ['AR', 'ar'],
+    ['ar', 'ar'],
     ['bn-IN', 'bn'],
     ['bn-BD', 'bn'],
     ['hi', 'hi'],
