@@ -1,6 +1,5 @@
 import type { CataloguePicture } from '@/catalogue/api/types';
-
-import { BUILT_IN_PICTURES } from './builtInPictures';
+import { BUILT_IN_PICTURES, builtInPictureNamed } from '@/catalogue/pictures/builtInPictures';
 
 /**
  * A bundled picture is a module number that can change between builds, so the stored wishlist
@@ -8,17 +7,13 @@ import { BUILT_IN_PICTURES } from './builtInPictures';
  */
 export type StoredPicture = { uri: string } | { builtIn: string } | number;
 
-const NO_IMAGE = 'no-image';
-
 const nameByModule = new Map<number, string>(Object.entries(BUILT_IN_PICTURES).map(([name, module]) => [module, name]));
 
 export function toStoredPicture(picture: CataloguePicture): StoredPicture {
-  if (typeof picture === 'number') {
-    const name = nameByModule.get(picture);
-    // A bundled picture outside the table can only be kept as its number (valid within this build).
-    return name ? { builtIn: name } : picture;
-  }
-  return { uri: picture.uri };
+  const name = nameByModule.get(picture as number);
+  if (name) return { builtIn: name };
+  // A bundled picture outside the table can only be kept as its number (valid within this build).
+  return typeof picture === 'number' ? picture : { uri: picture.uri };
 }
 
 /** The picture a stored value names, or null when it names none. */
@@ -27,6 +22,6 @@ export function readStoredPicture(value: unknown): CataloguePicture | null {
   if (!value || typeof value !== 'object') return null;
   const raw = value as Record<string, unknown>;
   if (typeof raw.uri === 'string') return { uri: raw.uri };
-  if (typeof raw.builtIn === 'string') return BUILT_IN_PICTURES[raw.builtIn] ?? BUILT_IN_PICTURES[NO_IMAGE] ?? null;
+  if (typeof raw.builtIn === 'string') return builtInPictureNamed(raw.builtIn) ?? BUILT_IN_PICTURES['no-image'];
   return null;
 }

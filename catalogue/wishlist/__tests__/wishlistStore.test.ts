@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GridProduct } from '@/catalogue/api/types';
+import { BUILT_IN_PICTURES } from '@/catalogue/pictures/builtInPictures';
 import { trackAddToWishlist } from '@/foundation/analytics';
 
 import { resetWishlistRestoreForTests, useWishlistStore, WISHLIST_STORAGE_KEY } from '../wishlistStore';
@@ -77,6 +78,17 @@ describe('wishlist order and analytics', () => {
     await useWishlistStore.persist.rehydrate();
     expect(ids()).toEqual(['B', 'A']);
     expect(useWishlistStore.getState().items[0]).toEqual(product('B'));
+  });
+
+  it('stores a built-in picture by name and reads back the same picture', async () => {
+    const picture = BUILT_IN_PICTURES['splash-vegetables'];
+    useWishlistStore.getState().toggleProduct({ ...product('demo'), image: picture });
+    await settle();
+    const stored = await AsyncStorage.getItem(WISHLIST_STORAGE_KEY);
+    expect(JSON.parse(stored ?? '{}').state.items[0].image).toEqual({ builtIn: 'splash-vegetables' });
+    await launch(stored ?? undefined);
+    await useWishlistStore.persist.rehydrate();
+    expect(useWishlistStore.getState().items[0]?.image).toBe(picture);
   });
 });
 

@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
+import { colors, useAppTheme } from '@/foundation/theme';
+
+import { CardAddControl, cardBodyLabel, CardHeart, cardShadow, useOpenProduct } from './cardParts';
+import { ProductCardImageFrame } from './ProductCardImageFrame';
+import { productImageRecyclingKey } from './productImageRecyclingKey';
+
+export type BestDealGridCardProps = {
+  product: GridProduct;
+  cardWidth: number;
+  showRating?: boolean;
+};
+
+/** "4.5 (12)", or "0.0" for an unrated product. */
+export function formatRatingSummary(averageRating: number | undefined, ratingCount: number | undefined): string {
+  const average = (averageRating ?? 0).toFixed(1);
+  return ratingCount && ratingCount > 0 ? `${average} (${ratingCount})` : average;
+}
+
+function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDealGridCardProps) {
+  const theme = useAppTheme();
+  const wishlisted = useIsWishlisted(product.id);
+  const toggleProduct = useWishlistStore((state) => state.toggleProduct);
+  const open = useOpenProduct(product.id);
+  return (
+    <View style={[styles.card, { width: cardWidth, backgroundColor: theme.surface, shadowColor: theme.shadow }, cardShadow]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={cardBodyLabel(product)} onPress={open} style={styles.body}>
+        <ProductCardImageFrame source={product.image} recyclingKey={productImageRecyclingKey(product.id, product.image)} />
+        <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+          {product.name}
+        </Text>
+        {showRating ? (
+          <View style={styles.ratingRow} accessibilityLabel="Average rating">
+            <MaterialIcons name="star" size={15} color={colors.primary[500]} />
+            <Text style={[styles.rating, { color: theme.text }]}>
+              {formatRatingSummary(product.averageRating, product.ratingCount)}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={[styles.size, { color: theme.textSecondary }]}>{product.sizeLabel}</Text>
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={[styles.price, { color: theme.text }]}>{product.price}</Text>
+            {product.wasPrice ? (
+              <Text style={[styles.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text>
+            ) : null}
+          </View>
+          <CardAddControl product={product} />
+        </View>
+      </Pressable>
+      <CardHeart
+        product={product}
+        wishlisted={wishlisted}
+        onToggle={toggleProduct}
+        size={20}
+        inset={22}
+        colorInactive={theme.iconMuted}
+      />
+    </View>
+  );
+}
+
+export const BestDealGridCard = memo(BestDealGridCardBase);
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18 },
+  body: { padding: 14 },
+  name: { fontSize: 14, fontWeight: '600', lineHeight: 18, minHeight: 36 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  rating: { fontSize: 12, fontWeight: '600' },
+  size: { fontSize: 12, marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 8 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, flexShrink: 1 },
+  price: { fontSize: 16, fontWeight: '700' },
+  wasPrice: { fontSize: 13, textDecorationLine: 'line-through' },
+});

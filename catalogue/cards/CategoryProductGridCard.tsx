@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
+import { useAppTheme } from '@/foundation/theme';
+
+import { CardAddControl, cardBodyLabel, CardHeart, cardShadow, useOpenProduct } from './cardParts';
+import { ProductCardImageFrame } from './ProductCardImageFrame';
+import { productImageRecyclingKey } from './productImageRecyclingKey';
+
+export type CategoryProductGridCardProps = {
+  product: GridProduct;
+  cardWidth: number;
+  compact?: boolean;
+};
+
+function CategoryProductGridCardBase({ product, cardWidth, compact = false }: CategoryProductGridCardProps) {
+  const theme = useAppTheme();
+  const wishlisted = useIsWishlisted(product.id);
+  const toggleProduct = useWishlistStore((state) => state.toggleProduct);
+  const open = useOpenProduct(product.id);
+  const size = compact ? compactStyles : styles;
+  return (
+    <View
+      style={[
+        styles.card,
+        size.card,
+        { width: cardWidth, backgroundColor: theme.surface, borderColor: theme.border, shadowColor: theme.shadow },
+        cardShadow,
+      ]}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel={cardBodyLabel(product)} onPress={open} style={[styles.body, size.body]}>
+        <ProductCardImageFrame
+          source={product.image}
+          recyclingKey={productImageRecyclingKey(product.id, product.image)}
+          compact={compact}
+          transition={260}
+        />
+        <Text numberOfLines={2} style={[styles.name, size.name, { color: theme.text }]}>
+          {product.name}
+        </Text>
+        <Text style={[size.size, { color: theme.textSecondary }]}>{product.sizeLabel}</Text>
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={[styles.price, size.price, { color: theme.text }]}>{product.price}</Text>
+            {product.wasPrice ? (
+              <Text style={[styles.wasPrice, size.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text>
+            ) : null}
+          </View>
+          <CardAddControl product={product} compact={compact} />
+        </View>
+      </Pressable>
+      <CardHeart
+        product={product}
+        wishlisted={wishlisted}
+        onToggle={toggleProduct}
+        size={compact ? 18 : 20}
+        inset={compact ? 6 : 8}
+        colorInactive={theme.textSecondary}
+      />
+    </View>
+  );
+}
+
+export const CategoryProductGridCard = memo(CategoryProductGridCardBase);
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 14 },
+  body: { flex: 1, padding: 10 },
+  name: { fontWeight: '700', fontSize: 13, lineHeight: 17, minHeight: 34 },
+  size: { fontSize: 12 },
+  // Pinned to the bottom so prices line up across a grid row.
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4, marginTop: 'auto', paddingTop: 6 },
+  prices: { flexShrink: 1 },
+  price: { fontWeight: '700', fontSize: 15 },
+  wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },
+});
+
+const compactStyles = StyleSheet.create({
+  card: { borderRadius: 12 },
+  body: { padding: 8 },
+  name: { fontSize: 11, lineHeight: 14, minHeight: 28 },
+  size: { fontSize: 10 },
+  price: { fontSize: 13 },
+  wasPrice: { fontSize: 10 },
+});

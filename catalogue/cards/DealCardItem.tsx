@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight } from 'react-native-reanimated';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { useAppTheme } from '@/foundation/theme';
+
+import { CardAddControl, cardBodyLabel, CardHeart, cardShadow } from './cardParts';
+import { ProductCardImageFrame } from './ProductCardImageFrame';
+import { productImageRecyclingKey } from './productImageRecyclingKey';
+
+export const DEAL_CARD_WIDTH = 156;
+
+export type DealCardItemProps = {
+  product: GridProduct;
+  index: number;
+  wishlisted: boolean;
+  onPressCard: (id: string) => void;
+  onToggleWishlist: (product: GridProduct) => void;
+};
+
+/** Each card waits 36 ms more than the one before, up to the ninth. */
+export function dealCardEntryDelay(index: number): number {
+  return Math.min(index, 8) * 36;
+}
+
+function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWishlist }: DealCardItemProps) {
+  const theme = useAppTheme();
+  return (
+    <Animated.View
+      entering={FadeInRight.duration(360).delay(dealCardEntryDelay(index))}
+      style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }, cardShadow]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardBodyLabel(product)}
+        onPress={() => onPressCard(product.id)}
+        style={styles.body}
+      >
+        <ProductCardImageFrame source={product.image} recyclingKey={productImageRecyclingKey(product.id, product.image)} />
+        <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+          {product.name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.size, { color: theme.textSecondary }]}>
+          {product.sizeLabel}
+        </Text>
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={[styles.price, { color: theme.text }]}>{product.price}</Text>
+            {product.wasPrice ? (
+              <Text style={[styles.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text>
+            ) : null}
+          </View>
+          <CardAddControl product={product} />
+        </View>
+      </Pressable>
+      <CardHeart
+        product={product}
+        wishlisted={wishlisted}
+        onToggle={onToggleWishlist}
+        size={20}
+        inset={18}
+        colorInactive={theme.iconMuted}
+      />
+    </Animated.View>
+  );
+}
+
+export const DealCardItem = memo(DealCardItemBase);
+
+const styles = StyleSheet.create({
+  card: { width: DEAL_CARD_WIDTH, minHeight: 248, borderRadius: 18 },
+  body: { flex: 1, padding: 12 },
+  // Two lines high whatever the name, so prices line up along the rail.
+  name: { fontSize: 13, fontWeight: '600', lineHeight: 17, height: 34 },
+  size: { fontSize: 12, marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 8 },
+  prices: { flexShrink: 1 },
+  price: { fontSize: 15, fontWeight: '700' },
+  wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,78 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
+import { AddToCartControls } from '@/foundation/cart';
+import { colors } from '@/foundation/theme';
+
+/** The product screen's path for a product id. */
+export function productPath(id: string): string {
+  return `/product/${encodeURIComponent(id)}`;
+}
+
+export function openProduct(id: string): void {
+  router.push(productPath(id));
+}
+
+export function useOpenProduct(id: string): () => void {
+  return useCallback(() => openProduct(id), [id]);
+}
+
+export function cardBodyLabel(product: GridProduct): string {
+  return `View ${product.name}`;
+}
+
+type CardHeartProps = {
+  product: GridProduct;
+  wishlisted: boolean;
+  onToggle: (product: GridProduct) => void;
+  size: number;
+  inset: number;
+  colorInactive: string;
+};
+
+/** The heart laid over a card's top right corner; it toggles the card's whole record. */
+export function CardHeart({ product, wishlisted, onToggle, size, inset, colorInactive }: CardHeartProps) {
+  const onPress = useCallback(() => onToggle(product), [onToggle, product]);
+  return (
+    <WishlistHeartButton
+      wishlisted={wishlisted}
+      onPress={onPress}
+      accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+      iconSet="material"
+      size={size}
+      hitSlop={8}
+      colorActive={colors.primary[500]}
+      colorInactive={colorInactive}
+      style={[styles.heart, { top: inset, right: inset }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: { position: 'absolute', zIndex: 2 },
+});
+
+export const cardShadow = {
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  elevation: 3,
+} as const;
+
+/** The card's round add control; it fills the cart line from the card's record. */
+export function CardAddControl({ product, compact = false }: { product: GridProduct; compact?: boolean }) {
+  return (
+    <AddToCartControls
+      variant="icon"
+      compact={compact}
+      productId={product.id}
+      name={product.name}
+      sizeLabel={product.sizeLabel}
+      price={product.price}
+      image={product.image}
+    />
+  );
+}
