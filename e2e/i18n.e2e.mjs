@@ -18,7 +18,7 @@ export const tests = [
   {
     name: 'switching to a left-to-right language re-renders the visible texts at once, without a reload',
     build: 'demo',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, errors }) {
       await openOnboarding(page, baseUrl);
       await page.evaluate(async () => {
         // The Bengali table is empty for now: give it one text so the switch is visible.
@@ -37,13 +37,14 @@ export const tests = [
       assert(state.same, 'the page was not reloaded');
       assert(state.stored === 'bn', `stored choice is "bn" (got ${state.stored})`);
       assert(state.dir === 'ltr', `layout stays left to right (got ${state.dir})`);
+      assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
       await screenshot(page, 'i18n-bengali');
     },
   },
   {
     name: 'switching to Arabic reloads once and comes back right to left with the choice restored',
     build: 'demo',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, errors }) {
       await openOnboarding(page, baseUrl);
       const reloaded = page.waitForEvent('load');
       await page.evaluate(() => {
@@ -61,6 +62,7 @@ export const tests = [
       assert(!state.same, 'the page was reloaded');
       assert(state.stored === 'ar', `stored choice is "ar" (got ${state.stored})`);
       assert(state.language === 'ar', `language restored after the reload (got ${state.language})`);
+      assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
       await screenshot(page, 'i18n-arabic');
     },
   },
