@@ -1,8 +1,7 @@
+import { MISSING_CREDENTIALS_MESSAGE } from '@/foundation/api/categories';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-
-export const MISSING_WOO_CREDENTIALS_MESSAGE = 'WooCommerce API credentials are not configured.';
 
 /** Catalogue reads fail before any request when the build carries no API key pair. */
 export function assertWooCommerceCredentials(): void {
-  if (!hasWooCommerceCredentials()) throw new Error(MISSING_WOO_CREDENTIALS_MESSAGE);
+  if (!hasWooCommerceCredentials()) throw new Error(MISSING_CREDENTIALS_MESSAGE);
 }

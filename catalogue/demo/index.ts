@@ -1,0 +1,8 @@
+export {
+  bestDealCatalog,
+  categoriesCatalog,
+  homeBestDeals,
+  homeCategories,
+  homeNewArrivals,
+  homePopularPicks,
+} from './demoCatalog';

@@ -1,0 +1,7 @@
+export {
+  useNewArrivalsForHome,
+  useOnSaleProductsForHome,
+  usePopularProductsForHome,
+  useSearchTrendingProducts,
+  type RailQueryOptions,
+} from './railQueries';

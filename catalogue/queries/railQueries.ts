@@ -1,0 +1,47 @@
+import { useQuery } from '@tanstack/react-query';
+
+import {
+  listNewArrivalProducts,
+  listOnSaleProducts,
+  listPopularProducts,
+  listSearchTrendingProducts,
+} from '@/catalogue/api/homeRails';
+import type { GridProduct } from '@/catalogue/api/types';
+import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { queryKeys, STALE_SLOW_MS } from '@/foundation/query';
+
+export interface RailQueryOptions {
+  perPage?: number;
+  enabled?: boolean;
+}
+
+type RailKey = readonly unknown[];
+
+/**
+ * One cached rail. Without the API key pair it never fetches, whatever the caller asks:
+ * each screen then shows its own demo list.
+ */
+function useRailQuery(key: RailKey, read: (options: { perPage: number }) => Promise<GridProduct[]>, perPage: number, enabled: boolean) {
+  return useQuery({
+    queryKey: key,
+    queryFn: () => read({ perPage }),
+    enabled: enabled && hasWooCommerceCredentials(),
+    staleTime: STALE_SLOW_MS,
+  });
+}
+
+export function useOnSaleProductsForHome({ perPage = 8, enabled = true }: RailQueryOptions = {}) {
+  return useRailQuery(queryKeys.woocommerce.products.onSale(perPage), listOnSaleProducts, perPage, enabled);
+}
+
+export function usePopularProductsForHome({ perPage = 8, enabled = true }: RailQueryOptions = {}) {
+  return useRailQuery(queryKeys.woocommerce.products.popularHome(perPage), listPopularProducts, perPage, enabled);
+}
+
+export function useSearchTrendingProducts({ perPage = 12, enabled = true }: RailQueryOptions = {}) {
+  return useRailQuery(queryKeys.woocommerce.products.searchTrending(perPage), listSearchTrendingProducts, perPage, enabled);
+}
+
+export function useNewArrivalsForHome({ perPage = 10, enabled = true }: RailQueryOptions = {}) {
+  return useRailQuery(queryKeys.woocommerce.products.newArrivalsHome(perPage), listNewArrivalProducts, perPage, enabled);
+}
