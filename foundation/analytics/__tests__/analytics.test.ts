@@ -2,11 +2,11 @@ import type { AnalyticsService } from '../analyticsService';
 
 const done = async (): Promise<void> => undefined;
 const service: jest.Mocked<AnalyticsService> = {
-  logEvent: jest.fn(done),
-  logScreenView: jest.fn(done),
-  setUserId: jest.fn(done),
-  setUserProperty: jest.fn(done),
-  setCollectionEnabled: jest.fn(done),
+  logEvent: jest.fn<Promise<void>, Parameters<AnalyticsService['logEvent']>>(done),
+  logScreenView: jest.fn<Promise<void>, Parameters<AnalyticsService['logScreenView']>>(done),
+  setUserId: jest.fn<Promise<void>, Parameters<AnalyticsService['setUserId']>>(done),
+  setUserProperty: jest.fn<Promise<void>, Parameters<AnalyticsService['setUserProperty']>>(done),
+  setCollectionEnabled: jest.fn<Promise<void>, Parameters<AnalyticsService['setCollectionEnabled']>>(done),
 };
 let present = true;
 const mockLoad = jest.fn(() => (present ? service : null));
