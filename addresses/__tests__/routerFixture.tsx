@@ -1,0 +1,22 @@
+// Test support: a minimal route tree around an address screen, with the screens it returns to.
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+const landing = (name: string) =>
+  function Landing() {
+    return <Text>{name}</Text>;
+  };
+
+export function renderAddressRoute(path: string, screen: ComponentType, initialUrl: string) {
+  return renderRouter(
+    {
+      '(tabs)/_layout': require('expo-router').Slot,
+      '(tabs)/index': landing('home tab'),
+      '(tabs)/cart': landing('cart tab'),
+      'checkout/review': landing('review screen'),
+      [path]: screen,
+    },
+    { initialUrl },
+  );
+}
