@@ -1,4 +1,5 @@
 // Test support: a minimal route tree around an address screen, with the screens it returns to.
+import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -11,7 +12,7 @@ const landing = (name: string) =>
 export function renderAddressRoute(path: string, screen: ComponentType, initialUrl: string) {
   return renderRouter(
     {
-      '(tabs)/_layout': require('expo-router').Slot,
+      '(tabs)/_layout': Slot,
       '(tabs)/index': landing('home tab'),
       '(tabs)/cart': landing('cart tab'),
       'checkout/review': landing('review screen'),
