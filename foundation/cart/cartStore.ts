@@ -236,7 +236,7 @@ export const useCartStore = create<CartState>()(
         changeKeyedOrPendingLine(id, 'remove');
       },
       clear: () => {
-        void clearCart();
+        trackBackground(clearCart());
       },
     }),
     {
@@ -249,6 +249,25 @@ export const useCartStore = create<CartState>()(
     },
   ),
 );
+
+const backgroundWork = new Set<Promise<unknown>>();
+
+function trackBackground(work: Promise<unknown>): void {
+  backgroundWork.add(work);
+  const done = () => {
+    backgroundWork.delete(work);
+  };
+  work.then(done, done);
+}
+
+/** Resolves once every server request the cart has started so far has been answered and applied. */
+export async function whenCartSettled(): Promise<void> {
+  do {
+    await settleAllSyncChains();
+    await Promise.all([...backgroundWork]);
+  } while (backgroundWork.size > 0);
+  await settleAllSyncChains();
+}
 
 async function clearCart(): Promise<void> {
   if (useCartStore.getState().items.some((line) => isWooCommerceCatalogId(line.id))) {

@@ -25,6 +25,7 @@ export {
   refreshServerCartIntoStore,
   restoreCartFromStorage,
   useCartStore,
+  whenCartSettled,
   type CartState,
 } from './cartStore';
 export { useCartRestored } from './useCartRestored';

@@ -10,4 +10,6 @@ module.exports = [
   require('./wc-categories'),
   // catalogue reads shop.state.categories for products' category links.
   require('./catalogue'),
+  // store-cart sells shop.state.products and shop.state.variations (its own small seed without them).
+  require('./store-cart'),
 ];
