@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.pelmora.shop' },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: [
-    'expo-router',
+    // Route modules load on first use on the web, so the first page does not carry every screen.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-localization',
     ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],

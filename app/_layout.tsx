@@ -1,1 +1,1 @@
-export { default } from '@/foundation/shell/RootLayout';
+export { default, unstable_settings } from '@/foundation/shell/RootLayout';

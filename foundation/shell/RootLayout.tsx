@@ -1,7 +1,57 @@
-import { Stack } from 'expo-router';
-import React from 'react';
+import '@/foundation/query/focusWiring';
+import '@/foundation/query/onlineWiring';
 
-// Placeholder root layout; the provider tree is built on top of this.
-export default function RootLayout() {
-  return <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />;
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
+import { AlertHost } from '@/foundation/platform/alerts';
+import { createAppQueryClient, createAppQueryPersistOptions } from '@/foundation/query';
+import { useResolvedScheme } from '@/foundation/theme';
+import { ToastHost } from '@/foundation/widgets';
+
+import { navigationThemeFor } from './navigationThemes';
+
+// One client per process, made when the root layout is loaded.
+const queryClient = createAppQueryClient();
+const persistOptions = createAppQueryPersistOptions();
+
+/** Deep links open over the splash, so going back from them lands where a launch would. */
+export const unstable_settings = { initialRouteName: 'index' };
+
+function RootLayoutInner() {
+  const scheme = useResolvedScheme();
+  return (
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+      {/* AppConfigPrefetch */}
+      {/* AnalyticsBootstrap */}
+      {/* StripeProviderGate: wraps everything from here to the status bar */}
+      <>
+        {/* OneSignalBootstrap */}
+        {/* NotificationInboxLogger */}
+        {/* StoreCartSync */}
+        {/* StoreCurrencySync */}
+        <ThemeProvider value={navigationThemeFor(scheme)}>
+          <GestureHandlerRootView style={styles.root}>
+            <OfflineBanner />
+            <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />
+            {/* CartBottomBar */}
+            <ToastHost />
+            <AlertHost />
+          </GestureHandlerRootView>
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        </ThemeProvider>
+      </>
+    </PersistQueryClientProvider>
+  );
 }
+
+export default function RootLayout() {
+  return <RootLayoutInner />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,10 +1,65 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useIsFocused, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { hydrateLanguageFromStorage } from '@/foundation/i18n';
+import { useAppTheme } from '@/foundation/theme';
+
+import { hasCompletedOnboarding } from './onboardingFlag';
+import { runSplashSequence, type SplashDestination } from './splashSequence';
+import { refreshServerCart, restoreStoredCart, restoreStoredSession } from './startupSteps';
+
+// The native splash stays up until this screen hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const PICTURE_HEIGHT = Math.round(0.38 * Dimensions.get('window').height);
+const splashPicture = require('@/assets/images/splash-vegetables.jpg');
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export default function SplashScreenRoute() {
+  const theme = useAppTheme();
+  const router = useRouter();
+  const isFocused = useIsFocused();
+  const [destination, setDestination] = useState<SplashDestination | null>(null);
+
+  useEffect(() => {
+    // Set on unmount, so a late sequence never navigates after the splash has gone.
+    let cancelled = false;
+    void runSplashSequence({
+      hideNativeSplash: () => SplashScreen.hideAsync(),
+      hasCompletedOnboarding,
+      restoreSession: restoreStoredSession,
+      hydrateLanguage: hydrateLanguageFromStorage,
+      restoreCart: restoreStoredCart,
+      refreshServerCart,
+      now: Date.now,
+      wait,
+    }).then((next) => {
+      if (!cancelled) setDestination(next);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // A deep link or a tapped notification may have opened another screen over the splash
+  // meanwhile: only replace the route while the splash itself is in view.
+  useEffect(() => {
+    if (destination && isFocused) router.replace(destination);
+  }, [destination, isFocused, router]);
+
   return (
-    <View>
-      <Text>PelMora</Text>
+    <View testID="splash-screen" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <View style={styles.logoArea}>{/* AppBrandLogo: up to 280 wide, 120 high, contain */}</View>
+      <Image source={splashPicture} resizeMode="cover" style={[styles.picture, { height: PICTURE_HEIGHT }]} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { width: '100%' },
+});

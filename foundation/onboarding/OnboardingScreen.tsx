@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { markOnboardingCompleted } from '@/foundation/shell/onboardingFlag';
+import { useAppTheme, type AppTheme } from '@/foundation/theme';
+
+import { ONBOARDING_SLIDES, type OnboardingSlide } from './slides';
+
+// Taken once when the module loads: one slide per window width.
+const WINDOW = Dimensions.get('window');
+const SLIDE_WIDTH = WINDOW.width;
+const HERO_HEIGHT = 0.62 * WINDOW.height;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
+
+function PageDots({ current, theme }: { current: number; theme: AppTheme }) {
+  return (
+    <View style={styles.dots}>
+      {ONBOARDING_SLIDES.map((slide, index) => (
+        <View
+          key={slide.id}
+          style={[styles.dot, { backgroundColor: index === current ? theme.onboardingDotActive : theme.onboardingDot }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export default function OnboardingScreen() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const pager = useRef<FlatList<OnboardingSlide>>(null);
+  const finishing = useRef(false);
+  // While Next scrolls the pager, reports of the slides it passes on the way are stale.
+  const scrollTarget = useRef<number | null>(null);
+  const [current, setCurrent] = useState(0);
+  // A horizontal pager does not stretch its pages downwards: each slide takes the pager's height.
+  const [pagerHeight, setPagerHeight] = useState(0);
+
+  const finish = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await markOnboardingCompleted();
+    } catch {
+      // A flag that cannot be written only means the onboarding shows again next launch.
+    }
+    router.replace('/(tabs)');
+  }, [router]);
+
+  const next = () => {
+    if (current >= LAST_INDEX) {
+      void finish();
+      return;
+    }
+    const target = current + 1;
+    scrollTarget.current = target;
+    setCurrent(target);
+    pager.current?.scrollToIndex({ index: target, animated: true });
+  };
+
+  // The pager needs one handler for its whole life.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<OnboardingSlide>[] }) => {
+    const first = viewableItems.find((item) => item.isViewable && item.index != null);
+    if (first?.index == null) return;
+    if (scrollTarget.current !== null && first.index !== scrollTarget.current) return;
+    scrollTarget.current = null;
+    setCurrent(first.index);
+  }, []);
+
+  const isLast = current >= LAST_INDEX;
+
+  const renderSlide = ({ item }: { item: OnboardingSlide }) => (
+    <View style={[styles.slide, pagerHeight > 0 && { height: pagerHeight }]}>
+      <Image source={item.heroImage} resizeMode="cover" style={styles.hero} />
+      <View style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}>
+        <PageDots current={current} theme={theme} />
+        <Text style={[styles.headline, { color: theme.text }]}>{t(item.headlineKey)}</Text>
+        <Text style={[styles.body, { color: theme.textSecondary }]}>{t(item.bodyKey)}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View
+      testID="onboarding-screen"
+      style={[styles.screen, { backgroundColor: theme.onboardingBg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('onboarding.skipA11y')}
+          onPress={() => void finish()}
+          style={styles.skip}
+        >
+          <Text style={[styles.skipText, { color: theme.primary }]}>{t('common.skip')}</Text>
+          <View style={[styles.skipCircle, { backgroundColor: theme.primary }]}>
+            <Ionicons name="arrow-forward" size={16} color={theme.textInverted} />
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.pagerArea}>
+        <FlatList
+          ref={pager}
+          style={styles.pager}
+          onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
+          data={ONBOARDING_SLIDES}
+          keyExtractor={(slide) => slide.id}
+          renderItem={renderSlide}
+          extraData={`${current}-${theme.scheme}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScrollBeginDrag={() => {
+            scrollTarget.current = null;
+          }}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+        />
+        {/* One next button over the pager: it sits at the same place on every slide. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isLast ? t('onboarding.getStartedA11y') : t('onboarding.nextA11y')}
+          onPress={next}
+          style={({ pressed }) => [
+            styles.next,
+            { backgroundColor: theme.primary, shadowColor: theme.primary },
+            pressed && styles.nextPressed,
+          ]}
+        >
+          <Ionicons name="arrow-forward" size={28} color={theme.textInverted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pagerArea: { flex: 1 },
+  pager: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  skip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  skipText: { fontSize: 16, fontWeight: '600' },
+  skipCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  slide: { width: SLIDE_WIDTH },
+  hero: { width: SLIDE_WIDTH, height: HERO_HEIGHT },
+  card: {
+    marginHorizontal: 24,
+    marginTop: -80,
+    borderRadius: 32,
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+    alignItems: 'center',
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  dots: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  headline: { fontSize: 20, fontWeight: '700', lineHeight: 28, textAlign: 'center', marginBottom: 10 },
+  body: { fontSize: 13, fontWeight: '400', lineHeight: 20, textAlign: 'center' },
+  next: {
+    position: 'absolute',
+    bottom: 48,
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  nextPressed: { opacity: 0.9 },
+});

@@ -1,0 +1,43 @@
+/** The splash stays at least this long after the native splash was hidden. */
+export const SPLASH_MINIMUM_MS = 650;
+
+export type SplashDestination = '/(tabs)' | '/onboarding';
+
+export type SplashSteps = {
+  hideNativeSplash: () => Promise<unknown>;
+  hasCompletedOnboarding: () => Promise<boolean>;
+  restoreSession: () => Promise<unknown>;
+  hydrateLanguage: () => Promise<unknown>;
+  restoreCart: () => Promise<unknown>;
+  refreshServerCart: () => Promise<unknown>;
+  now: () => number;
+  wait: (ms: number) => Promise<void>;
+};
+
+/** Runs a step and passes over its failure: start-up never stops on one step. */
+async function guarded<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await step();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * Where a launch lands. Every step is guarded on its own, so this always settles,
+ * at least SPLASH_MINIMUM_MS after the native splash was hidden.
+ */
+export async function runSplashSequence(steps: SplashSteps): Promise<SplashDestination> {
+  await guarded(steps.hideNativeSplash, undefined);
+  const shownAt = steps.now();
+  const [onboarded] = await Promise.all([
+    guarded(steps.hasCompletedOnboarding, false),
+    guarded(steps.restoreSession, undefined),
+    guarded(steps.hydrateLanguage, undefined),
+  ]);
+  await guarded(steps.restoreCart, undefined);
+  await guarded(steps.refreshServerCart, undefined);
+  const elapsed = steps.now() - shownAt;
+  if (elapsed < SPLASH_MINIMUM_MS) await steps.wait(SPLASH_MINIMUM_MS - elapsed);
+  return onboarded ? '/(tabs)' : '/onboarding';
+}
