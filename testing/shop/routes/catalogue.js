@@ -7,7 +7,8 @@
 //   ids, image paths under /wp-content/uploads). The Store API cart reads them too.
 // - shop.state.productTags, shop.state.attributes (with their terms), shop.state.variations
 //   (by product id) and shop.state.reviews (every status; rating fields of products are worked
-//   out from the approved ones).
+//   out from the approved ones). shop.state.reviewListFailures scripts failures of review lists
+//   by page size.
 // Categories come from shop.state.categories (wc-categories group) when it is registered.
 const { bearerUser } = require('./jwt');
 
@@ -633,6 +634,8 @@ function register(shop) {
     state.variations = { [VARIABLE_PRODUCT_ID]: variationSeed() };
     state.reviews = reviewSeed();
     state.nextReviewId = 5000;
+    // per_page (as text) -> HTTP status that GET products/reviews answers with.
+    state.reviewListFailures = {};
   });
 
   // Product pictures and review photos: small generated placeholders.
@@ -722,6 +725,9 @@ function register(shop) {
     const q = req.query;
     const paging = readPaging(shop, q);
     if (paging.error) return paging.error;
+    // Tests fail one kind of review read (say the 100-a-page histogram) and not the others.
+    const failure = shop.state.reviewListFailures[String(paging.perPage)];
+    if (failure) return shop.wpError(failure, 'test_review_list_failure', 'Scripted review list failure.');
     const status = q.status || 'approved';
     let rows = shop.state.reviews.filter((r) => status === 'all' || r.status === status);
     if (q.product) {
