@@ -6,7 +6,7 @@ import { initialCheckoutDeliveryData, useCheckoutDeliveryStore } from '../checko
 import ConfirmDeliveryLocationScreen from '../confirm/ConfirmDeliveryLocationScreen';
 import { forwardGeocodeCoordinates, reverseGeocodePlaces, type GeocodedPlace } from '../platform/geocoding';
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission } from '../platform/location';
-import { renderAddressRoute } from './routerFixture';
+import { renderAddressRoute } from '../testSupport/renderAddressRoute';
 
 jest.mock('../platform/geocoding');
 jest.mock('../platform/location');

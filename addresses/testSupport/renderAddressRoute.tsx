@@ -1,7 +1,6 @@
 // Test support: a minimal route tree around an address screen, with the screens it returns to.
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 const landing = (name: string) =>
@@ -9,10 +8,14 @@ const landing = (name: string) =>
     return <Text>{name}</Text>;
   };
 
-export function renderAddressRoute(path: string, screen: ComponentType, initialUrl: string) {
+function TabsSlot() {
+  return <Slot />;
+}
+
+export function renderAddressRoute(path: string, screen: () => React.ReactElement, initialUrl: string) {
   return renderRouter(
     {
-      '(tabs)/_layout': Slot,
+      '(tabs)/_layout': TabsSlot,
       '(tabs)/index': landing('home tab'),
       '(tabs)/cart': landing('cart tab'),
       'checkout/review': landing('review screen'),
