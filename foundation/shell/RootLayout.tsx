@@ -8,6 +8,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { CartBottomBar } from '@/foundation/cart/widgets';
 import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
 import { AlertHost } from '@/foundation/platform/alerts';
 import { createAppQueryClient, createAppQueryPersistOptions } from '@/foundation/query';
@@ -39,7 +40,7 @@ function RootLayoutInner() {
           <GestureHandlerRootView style={styles.root}>
             <OfflineBanner />
             <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />
-            {/* CartBottomBar */}
+            <CartBottomBar />
             <ToastHost />
             <AlertHost />
           </GestureHandlerRootView>

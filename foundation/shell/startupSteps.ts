@@ -1,3 +1,6 @@
+import { refreshServerCartIntoStore, restoreCartFromStorage } from '@/foundation/cart/cartStore';
+import { isStoreCartConfigured } from '@/foundation/cart/storeCartApi';
+
 // The start-up work the splash waits for besides the onboarding flag and the language.
 // Each step may fail; the splash passes over a failed step.
 
@@ -8,10 +11,10 @@ export async function restoreStoredSession(): Promise<void> {
 
 /** Restores the cart store from its stored copy, so the server cart merges into the stored lines. */
 export async function restoreStoredCart(): Promise<void> {
-  // The cart store's restore from storage goes here.
+  await restoreCartFromStorage();
 }
 
 /** Merges the shop's server cart into the cart store, when the Store API can be reached. */
 export async function refreshServerCart(): Promise<void> {
-  // When isStoreCartConfigured(): await refreshServerCartIntoStore() goes here.
+  if (isStoreCartConfigured()) await refreshServerCartIntoStore();
 }

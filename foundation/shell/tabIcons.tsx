@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { CartTabBarIcon } from '@/foundation/cart/widgets';
 import { colors } from '@/foundation/theme';
 
 export const TAB_ICON_SIZE = 26;
@@ -32,9 +33,8 @@ export function WishlistTabIcon({ color }: TabIconProps) {
 }
 
 /** The cart tab draws the cart icon with its badge and its own glow. */
-export function CartTabIcon(_props: TabIconProps) {
-  // CartTabBarIcon, given the tint colour and the focus state.
-  return null;
+export function CartTabIcon({ color, focused }: TabIconProps) {
+  return <CartTabBarIcon color={color} focused={focused} />;
 }
 
 export function ProfileTabIcon({ color, focused }: TabIconProps) {

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/foundation/theme';
 
 import { useCartQuantity } from './cartSelectors';
 
-export type CartTabBarIconProps = { color: string; focused: boolean };
+export type CartTabBarIconProps = { color: ColorValue; focused: boolean };
 
 /** The quantity as the badge writes it: above 99 it reads "99+". */
 export const cartBadgeText = (quantity: number): string => (quantity > 99 ? '99+' : String(quantity));
