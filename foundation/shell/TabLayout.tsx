@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ensureFirstLaunchDeliveryLocation } from '@/addresses/location/firstLaunchLocation';
 import { colors, useAppTheme } from '@/foundation/theme';
 
 import { HapticTabButton } from './HapticTabButton';
@@ -14,8 +15,9 @@ export default function TabLayout() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    // First-launch location step: ensureFirstLaunchDeliveryLocation(), not awaited.
-    // It runs at most once per installation, so later mounts cost nothing.
+    // First-launch location step, not awaited: it runs at most once per installation, so later
+    // mounts cost nothing, and a failed flag read or write only means it runs again next launch.
+    ensureFirstLaunchDeliveryLocation().catch(() => undefined);
   }, []);
 
   const tabBarStyle = useMemo(
