@@ -1,0 +1,184 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { CategoryProductGridCard } from '@/catalogue/cards';
+import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
+import { goBackOrHome } from '@/catalogue/screens/goBack';
+import { HeaderIconButton, ScreenHeader } from '@/catalogue/screens/ScreenHeader';
+import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
+import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { queryKeys } from '@/foundation/query';
+import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+
+import { routeCategoryId } from './categoryIds';
+import { computeCategoryProductsLayout, nextMeasuredWidth } from './categoryProductsLayout';
+import { CategorySidebarItem } from './CategorySidebarItem';
+import { useCategoryProductsData } from './useCategoryProductsData';
+
+const CATEGORY_REFRESH_PREFIXES = [queryKeys.woocommerce.products.category.prefix()];
+
+/** One category's products in a paged grid, with a sub-category sidebar when it has any. */
+export default function CategoryProductsScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const routeId = routeCategoryId(params.id);
+  const theme = useAppTheme();
+  const frame = useResponsiveLayout();
+  const insets = useSafeAreaInsets();
+  const cartInset = useCartBottomBarScrollInset();
+  const data = useCategoryProductsData(routeId);
+  const { productsQuery } = data;
+  const [measuredGridWidth, setMeasuredGridWidth] = useState(0);
+  const { refreshing, onRefresh } = usePrefixRefresh(CATEGORY_REFRESH_PREFIXES);
+
+  const layout = computeCategoryProductsLayout({
+    contentWidth: frame.contentWidth,
+    isCompactWidth: frame.isCompactWidth,
+    isTabletWidth: frame.isTabletWidth,
+    hasSidebar: data.showSidebar,
+    measuredGridWidth,
+  });
+  const bottomRoom = insets.bottom + 24 + cartInset;
+
+  const onGridLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setMeasuredGridWidth((kept) => nextMeasuredWidth(kept, measured));
+  }, []);
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = productsQuery;
+  const onEndReached = useCallback(() => {
+    if (data.live && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [data.live, hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const { cardWidth, compactCards } = layout;
+  const renderItem = useCallback<ListRenderItem<GridProduct>>(
+    ({ item }) => <CategoryProductGridCard product={item} cardWidth={cardWidth} compact={compactCards} />,
+    [cardWidth, compactCards],
+  );
+
+  const refreshControl =
+    data.live && isPullToRefreshSupported() ? (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary[500]} colors={[colors.primary[500]]} />
+    ) : undefined;
+
+  let grid;
+  if (data.gridState === 'grid') {
+    grid = (
+      <FlatList
+        key={`${data.listedId}-${layout.columns}`}
+        data={data.products}
+        keyExtractor={(product) => product.id}
+        renderItem={renderItem}
+        numColumns={layout.columns}
+        columnWrapperStyle={{ gap: layout.cardGap, marginBottom: layout.cardGap }}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: bottomRoom }}
+        refreshControl={refreshControl}
+        ListFooterComponent={
+          isFetchingNextPage ? <InfiniteGridFooterSkeleton cardWidth={layout.cardWidth} colGap={layout.cardGap} /> : null
+        }
+      />
+    );
+  } else {
+    grid = (
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: bottomRoom }}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+      >
+        {data.gridState === 'error' ? (
+          <View style={styles.message}>
+            <Text style={[styles.messageText, { color: theme.text }]}>Could not load products.</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              onPress={() => void productsQuery.refetch()}
+              style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.85 : 1 }]}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : data.gridState === 'loading' ? (
+          <ProductGridSkeleton cardWidth={layout.cardWidth} colGap={layout.cardGap} rows={4} compact={layout.compactCards} />
+        ) : (
+          <View style={[styles.emptyCard, { backgroundColor: theme.surface, borderColor: theme.border }]}>
+            <View style={[styles.emptyIcon, { backgroundColor: colors.primary[100] }]}>
+              <MaterialCommunityIcons name="package-variant-closed" size={36} color={colors.primary[600]} />
+            </View>
+            <Text style={[styles.emptyTitle, { color: theme.text }]}>No products here yet</Text>
+            <Text style={[styles.emptyText, { color: theme.textSecondary }]}>
+              This category is empty for now. Pick another filter or browse a different category.
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      <ScreenHeader
+        title={data.title}
+        left={<HeaderIconButton icon="chevron-left" size={26} label="Go back" onPress={goBackOrHome} />}
+        right={<HeaderIconButton icon="magnify" label="Search" onPress={() => router.push('/search')} />}
+        titleStyle={{ fontSize: frame.isCompactWidth ? 15 : 17 }}
+        style={{ paddingHorizontal: frame.screenPaddingH }}
+      />
+      <View style={[styles.body, { paddingHorizontal: frame.screenPaddingH, gap: layout.sidebarGap }]}>
+        {data.showSidebar ? (
+          <ScrollView
+            style={{ width: layout.sidebarWidth, flexGrow: 0, flexShrink: 0 }}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ paddingBottom: bottomRoom }}
+          >
+            {data.sidebarEntries.map((entry) => (
+              <CategorySidebarItem
+                key={entry.id}
+                item={entry}
+                active={entry.id === data.selectedId}
+                compact={frame.isCompactWidth}
+                onPress={data.select}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.gridColumn} onLayout={onGridLayout}>
+          {grid}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+  gridColumn: { flex: 1 },
+  message: { alignItems: 'center', paddingVertical: 40, gap: 14 },
+  messageText: { fontSize: 15, fontWeight: '600' },
+  retry: { backgroundColor: colors.primary[500], borderRadius: 12, paddingHorizontal: 22, paddingVertical: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  emptyCard: { alignItems: 'center', borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 24, marginTop: 8 },
+  emptyIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+  emptyTitle: { fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
+  emptyText: { fontSize: 13, lineHeight: 19, textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { computeResponsiveFrame } from '@/foundation/theme';
+
+import { isPositiveNumericId, routeCategoryId } from '../categoryIds';
+import { computeCategoryProductsLayout, nextMeasuredWidth } from '../categoryProductsLayout';
+
+function layoutFor(windowWidth: number, hasSidebar = true) {
+  const frame = computeResponsiveFrame(windowWidth);
+  return computeCategoryProductsLayout({
+    contentWidth: frame.contentWidth,
+    isCompactWidth: frame.isCompactWidth,
+    isTabletWidth: frame.isTabletWidth,
+    hasSidebar,
+    measuredGridWidth: 0,
+  });
+}
+
+describe('category products sidebar and grid sizing', () => {
+  it.each([
+    [320, 52, 230, 2, 111, true],
+    [375, 62, 275, 2, 133, true],
+    [432, 80, 312, 2, 150, false],
+    [600, 100, 460, 3, 145, false],
+    [800, 160, 600, 4, 141, false],
+    [1280, 160, 824, 5, 155, false],
+  ])('window %i: sidebar %i, grid %i, %i columns of %i (compact %s)', (width, sidebar, grid, columns, card, compact) => {
+    const layout = layoutFor(width);
+    expect(layout).toMatchObject({ sidebarWidth: sidebar, gridWidth: grid, columns, cardWidth: card, compactCards: compact });
+  });
+
+  it('gives the grid the whole content width without a sidebar', () => {
+    expect(layoutFor(432, false)).toMatchObject({ sidebarWidth: 0, sidebarGap: 0, gridWidth: 400, cardGap: 12 });
+  });
+
+  it('prefers the measured grid width, and ignores changes below one point', () => {
+    const frame = computeResponsiveFrame(600);
+    const layout = computeCategoryProductsLayout({ ...frame, hasSidebar: true, measuredGridWidth: 300 });
+    expect(layout.gridWidth).toBe(300);
+    expect(nextMeasuredWidth(300, 300.6)).toBe(300);
+    expect(nextMeasuredWidth(300, 301)).toBe(301);
+  });
+
+  it('never gives the sidebar a negative width on a tiny window', () => {
+    expect(layoutFor(120).sidebarWidth).toBe(0);
+  });
+});
+
+describe('route category ids', () => {
+  it.each([
+    [undefined, '1'],
+    ['', '1'],
+    [['7', '8'], '7'],
+    ['12', '12'],
+  ])('route id %p is category %p', (param, id) => {
+    expect(routeCategoryId(param as string | string[] | undefined)).toBe(id);
+  });
+
+  it.each([
+    ['1', true],
+    ['42', true],
+    ['0', false],
+    ['-3', false],
+    ['abc', false],
+    ['vf-veg', false],
+    ['', false],
+  ])('%p is a shop id: %p', (id, expected) => {
+    expect(isPositiveNumericId(id)).toBe(expected);
+  });
+});

@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useThemeStore, type ThemePreference } from '@/foundation/theme';
+
+export type HomeHeaderProps = {
+  addressLabel: string;
+  addressLine: string;
+  onPressLocation: () => void;
+  onPressNotifications: () => void;
+};
+
+/** The theme button names the preference a press selects. */
+export const THEME_TOGGLE_LOOKS: Record<ThemePreference, { icon: 'weather-night' | 'theme-light-dark' | 'white-balance-sunny'; label: string }> = {
+  light: { icon: 'weather-night', label: 'Switch to dark mode' },
+  dark: { icon: 'theme-light-dark', label: 'Switch to system theme' },
+  system: { icon: 'white-balance-sunny', label: 'Switch to light mode' },
+};
+
+export function HomeHeader({ addressLabel, addressLine, onPressLocation, onPressNotifications }: HomeHeaderProps) {
+  const theme = useAppTheme();
+  const preference = useThemeStore((state) => state.preference);
+  const togglePreference = useThemeStore((state) => state.togglePreference);
+  const toggleLook = THEME_TOGGLE_LOOKS[preference] ?? THEME_TOGGLE_LOOKS.system;
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" onPress={onPressLocation} style={styles.location}>
+        <View style={styles.labelLine}>
+          <MaterialIcons name="place" size={20} color={theme.primary} />
+          <Text numberOfLines={1} style={[styles.label, { color: theme.text }]}>
+            {addressLabel}
+          </Text>
+          <MaterialIcons name="keyboard-arrow-down" size={22} color={theme.text} />
+        </View>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.addressLine, { color: theme.textSecondary }]}>
+          {addressLine}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="home-theme-toggle-btn"
+        accessibilityRole="button"
+        accessibilityLabel={toggleLook.label}
+        hitSlop={8}
+        onPress={togglePreference}
+      >
+        <MaterialCommunityIcons name={toggleLook.icon} size={24} color={theme.text} />
+      </Pressable>
+      <Pressable
+        testID="home-notifications-btn"
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={8}
+        onPress={onPressNotifications}
+      >
+        <MaterialIcons name="notifications-none" size={26} color={theme.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  location: { flex: 1 },
+  labelLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  addressLine: { fontSize: 12, marginLeft: 24, marginTop: 2 },
+});

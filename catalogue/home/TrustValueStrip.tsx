@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, useAppTheme } from '@/foundation/theme';
+
+import type { HomeTrustPoint } from './homeTrustPoints';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type TrustValueStripProps = { items: readonly HomeTrustPoint[] };
+
+export function TrustValueStrip({ items }: TrustValueStripProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { borderColor: theme.border, backgroundColor: theme.trustCardBg }]}>
+      {items.map((item, index) => (
+        <View
+          key={item.id}
+          style={[
+            styles.cell,
+            index < items.length - 1 ? { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.border } : null,
+          ]}
+        >
+          <View style={[styles.iconShell, { backgroundColor: theme.isDark ? colors.primary[900] : colors.primary[100] }]}>
+            <MaterialCommunityIcons name={item.icon as GlyphName} size={22} color={colors.primary[600]} />
+          </View>
+          <Text numberOfLines={2} style={[styles.title, { color: theme.text }]}>
+            {item.title}
+          </Text>
+          <Text numberOfLines={2} style={[styles.subtitle, { color: theme.textSecondary }]}>
+            {item.subtitle}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 14 },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6, gap: 6 },
+  iconShell: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+});

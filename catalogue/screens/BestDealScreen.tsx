@@ -1,0 +1,61 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BestDealGridCard } from '@/catalogue/cards';
+import { bestDealCatalog } from '@/catalogue/demo';
+import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
+import { useOnSaleProductsForHome } from '@/catalogue/queries';
+import { ProductGridSkeleton } from '@/catalogue/skeletons';
+import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+
+import { goBackOrHome } from './goBack';
+import { ProductGridList } from './ProductGridList';
+import { HeaderIconButton, ScreenHeader } from './ScreenHeader';
+
+/** Up to 100 products on sale (the newest when none is), or the demo deals when the shop gives none. */
+export default function BestDealScreen() {
+  const theme = useAppTheme();
+  const frame = useResponsiveLayout();
+  const insets = useSafeAreaInsets();
+  const cartInset = useCartBottomBarScrollInset();
+  const live = hasWooCommerceCredentials();
+  const query = useOnSaleProductsForHome({ perPage: 100 });
+  const products = query.data && query.data.length > 0 ? query.data : bestDealCatalog;
+  const background = theme.isDark ? theme.background : bestDealTheme.pageBackground;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
+      <ScreenHeader
+        title="Best Deal"
+        left={<HeaderIconButton icon="chevron-left" label="Go back" onPress={goBackOrHome} />}
+        right={<HeaderIconButton icon="magnify" label="Search" onPress={() => router.push('/search')} />}
+        style={{ paddingHorizontal: frame.screenPaddingH, backgroundColor: background }}
+      />
+      {live && query.isPending ? (
+        <View accessibilityLabel="Loading deals" style={[styles.loading, { paddingHorizontal: frame.screenPaddingH }]}>
+          <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={5} />
+        </View>
+      ) : (
+        <ProductGridList
+          products={products}
+          columns={frame.gridColumns}
+          gap={frame.gridGap}
+          renderCard={(product) => <BestDealGridCard product={product} cardWidth={frame.cardWidth} />}
+          contentContainerStyle={{
+            paddingHorizontal: frame.screenPaddingH,
+            paddingTop: 8,
+            paddingBottom: insets.bottom + 24 + cartInset,
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { minHeight: 240, justifyContent: 'center', paddingTop: 8 },
+});

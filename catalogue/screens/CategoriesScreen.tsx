@@ -1,0 +1,87 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useProductCategories } from '@/catalogue/category/categoryQueries';
+import { categoriesCatalog } from '@/catalogue/demo';
+import { isPullToRefreshSupported } from '@/catalogue/refresh/pullToRefresh';
+import { CategoryTabsListSkeleton } from '@/catalogue/skeletons';
+import type { ProductCategory } from '@/foundation/api/categories';
+import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { useAppTheme } from '@/foundation/theme';
+
+import { decodeBasicHtmlEntities, resolveCategoryImageSource } from './categoryDisplay';
+import { CategoryListRow } from './CategoryListRow';
+import { goBackOrHome } from './goBack';
+import { HeaderIconButton, HeaderSpacer, ScreenHeader } from './ScreenHeader';
+
+const openCategory = (id: string) => router.push({ pathname: '/category/[id]', params: { id } });
+
+/** The shop's top-level categories (fewest products first), or the demo list when there are none. */
+export default function CategoriesScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const cartInset = useCartBottomBarScrollInset();
+  const live = hasWooCommerceCredentials();
+  const query = useProductCategories({ parent: 0, perPage: 100 });
+
+  const categories = useMemo(() => {
+    const source = query.data && query.data.length > 0 ? query.data : categoriesCatalog;
+    return source.map((category) => ({
+      ...category,
+      title: decodeBasicHtmlEntities(category.title),
+      image: resolveCategoryImageSource(category.image),
+    }));
+  }, [query.data]);
+
+  const renderItem = useCallback<ListRenderItem<ProductCategory>>(
+    ({ item }) => <CategoryListRow category={item} onPress={openCategory} />,
+    [],
+  );
+  const Separator = useCallback(() => <View style={[styles.rule, { backgroundColor: theme.border }]} />, [theme.border]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      <ScreenHeader
+        title={t('categories.title')}
+        left={<HeaderIconButton icon="arrow-left" label={t('common.goBack')} onPress={goBackOrHome} />}
+        right={<HeaderSpacer />}
+        style={[styles.header, { borderBottomColor: theme.border }]}
+      />
+      {live && query.isPending ? (
+        <View accessibilityLabel={t('common.loadingCategories')}>
+          <CategoryTabsListSkeleton />
+        </View>
+      ) : (
+        <FlatList
+          data={categories}
+          keyExtractor={(category) => category.id}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: insets.bottom + 24 + cartInset }}
+          refreshControl={
+            live && isPullToRefreshSupported() ? (
+              <RefreshControl
+                refreshing={query.isFetching && !query.isPending}
+                onRefresh={() => void query.refetch()}
+                tintColor={theme.text}
+                colors={[theme.text]}
+              />
+            ) : undefined
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  rule: { height: StyleSheet.hairlineWidth, marginLeft: 78 },
+});
