@@ -1,0 +1,162 @@
+// Delivery address screens in the browser: map confirmation, manual form and the address picker.
+import { assert, screenshot, waitForPath, waitForText } from './lib.mjs';
+
+const DEFAULT_PIN_TEXT = '37.15390, -83.76190';
+
+/** Onboarding done and the first-launch location step already run, so nothing else joins the book. */
+async function seedReturningShopper(context) {
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@pelmora/onboarding_completed', '1');
+    window.localStorage.setItem('pelmora-first-launch-location-done', '1');
+  });
+}
+
+const byLabel = (page, label) => page.getByLabel(label, { exact: true }).first();
+
+async function openHomeSheet(page, baseUrl) {
+  await page.goto(baseUrl);
+  await waitForPath(page, '/', 15000);
+  // The home header names the selected address; tapping it opens the picker.
+  await page.getByText('214 Main Street', { exact: false }).first().click();
+  await waitForText(page, 'Select an Address');
+}
+
+export const tests = [
+  {
+    name: 'map confirmation without location permission confirms the default pin and returns home',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedReturningShopper(context);
+      await page.goto(`${baseUrl}/checkout/confirm-location?returnTo=home`);
+      await waitForText(page, 'Confirm Delivery Location', 15000);
+      // The web build has no geocoder: the pin reads as its coordinate.
+      await waitForText(page, `Map pin, ${DEFAULT_PIN_TEXT}`);
+      await waitForText(page, DEFAULT_PIN_TEXT);
+      await screenshot(page, 'addresses-confirm-location');
+
+      // Search fails without a geocoder and says so; the text stays in the field.
+      const search = byLabel(page, 'Search for a place or address');
+      await search.fill('Main Street');
+      await byLabel(page, 'Run search').click();
+      await waitForText(page, 'Search failed');
+      await screenshot(page, 'addresses-confirm-search-failed');
+      await page.getByRole('button', { name: 'OK' }).click();
+      assert((await search.inputValue()) === 'Main Street', 'search text kept');
+
+      // The location button without permission leaves pin and sheet as they were.
+      await byLabel(page, 'Use current location on map').click();
+      await page.waitForTimeout(500);
+      await waitForText(page, `Map pin, ${DEFAULT_PIN_TEXT}`);
+
+      await byLabel(page, 'Confirm address').click();
+      await waitForPath(page, '/');
+      await waitForText(page, `Map pin, ${DEFAULT_PIN_TEXT}`);
+      await screenshot(page, 'addresses-confirm-home');
+      assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'map confirmation without returnTo lands on the cart tab',
+    build: 'demo',
+    async run({ page, context, baseUrl }) {
+      await seedReturningShopper(context);
+      await page.goto(`${baseUrl}/checkout/confirm-location`);
+      await waitForText(page, `Map pin, ${DEFAULT_PIN_TEXT}`, 15000);
+      await byLabel(page, 'Confirm address').click();
+      await waitForPath(page, '/cart');
+      await screenshot(page, 'addresses-confirm-cart');
+    },
+  },
+  {
+    name: 'manual form shows every message on save and saves a new address',
+    build: 'demo',
+    async run({ page, context, baseUrl }) {
+      await seedReturningShopper(context);
+      await page.goto(`${baseUrl}/checkout/manual-address?returnTo=home`);
+      await waitForText(page, 'Add address', 15000);
+      assert((await byLabel(page, 'Country ISO code').inputValue()) === 'US', 'default country prefilled');
+      await byLabel(page, 'Save new address').click();
+      for (const message of [
+        'Label is required (e.g. Home, Work)',
+        'Street address is required',
+        'City is required',
+        'State or region is required',
+        'Postal code is required',
+      ]) {
+        await waitForText(page, message);
+      }
+      await screenshot(page, 'addresses-manual-errors');
+
+      await byLabel(page, 'Address label').fill('Cabin');
+      await byLabel(page, 'Street address line').fill('7 Pine Road');
+      await byLabel(page, 'City').fill('Hazard');
+      await byLabel(page, 'State or region').fill('KY');
+      await byLabel(page, 'Postal code').fill('41701');
+      await byLabel(page, 'Country ISO code').fill('u');
+      await waitForText(page, 'Use a 2-letter ISO code (e.g. US, GB, IN)');
+      await byLabel(page, 'Country ISO code').fill('us');
+      assert((await byLabel(page, 'Country ISO code').inputValue()) === 'US', 'country upper-cased');
+      assert((await page.getByText('is required').count()) === 0, 'messages gone once fixed');
+      await byLabel(page, 'Save new address').click();
+      await waitForPath(page, '/');
+      await waitForText(page, '7 Pine Road, Hazard, KY 41701');
+      await screenshot(page, 'addresses-manual-saved-home');
+    },
+  },
+  {
+    name: 'address sheet picks, edits and deletes, and never deletes the last address',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedReturningShopper(context);
+      await openHomeSheet(page, baseUrl);
+      await screenshot(page, 'addresses-sheet');
+
+      // Pick the second address: the sheet closes and home shows it.
+      await page.getByRole('radio').nth(1).click();
+      await waitForText(page, '1500 Bardstown Road, Louisville, Kentucky 40205');
+      assert((await page.getByText('Select an Address').count()) === 0, 'sheet closed after a pick');
+
+      // Edit it through the menu.
+      await page.getByText('1500 Bardstown Road', { exact: false }).first().click();
+      await waitForText(page, 'Select an Address');
+      await byLabel(page, 'More options for Work').click();
+      await screenshot(page, 'addresses-sheet-menu');
+      await byLabel(page, 'Edit address').click();
+      await waitForPath(page, '/checkout/manual-address');
+      await waitForText(page, 'Edit address');
+      assert((await byLabel(page, 'City').inputValue()) === 'Louisville', 'edit form prefilled');
+      await byLabel(page, 'Street address line').fill('1600 Bardstown Road');
+      await screenshot(page, 'addresses-manual-edit');
+      await byLabel(page, 'Save address changes').click();
+      await waitForPath(page, '/');
+      await waitForText(page, '1600 Bardstown Road, Louisville, Kentucky 40205');
+
+      // Delete asks first; Cancel keeps the address.
+      await page.getByText('1600 Bardstown Road', { exact: false }).first().click();
+      await waitForText(page, 'Select an Address');
+      await byLabel(page, 'More options for Home').click();
+      await byLabel(page, 'Delete address').click();
+      await waitForText(page, 'Remove "Home" from your saved addresses?');
+      await screenshot(page, 'addresses-sheet-delete-confirm');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      assert((await page.getByRole('radio').count()) === 2, 'cancel keeps both addresses');
+
+      // Delete removes it and the sheet stays open with the shorter list.
+      await byLabel(page, 'More options for Home').click();
+      await byLabel(page, 'Delete address').click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.waitForFunction(() => document.querySelectorAll('[role="radio"]').length === 1);
+      await waitForText(page, 'Select an Address');
+
+      // The last address cannot go.
+      await byLabel(page, 'More options for Work').click();
+      await byLabel(page, 'Delete address').click();
+      await waitForText(page, 'Cannot remove');
+      await waitForText(page, 'Add another address before removing this one.');
+      await screenshot(page, 'addresses-sheet-cannot-remove');
+      await page.getByRole('button', { name: 'OK' }).click();
+      assert((await page.getByRole('radio').count()) === 1, 'the last address stays');
+      assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+];
