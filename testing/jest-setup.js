@@ -29,3 +29,5 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   },
 }));
 require('../foundation/i18n');
+// react-native-maps needs native code and throws at import: our map module takes its plain form.
+jest.mock('../addresses/platform/MapView', () => jest.requireActual('../addresses/platform/MapView.tsx'));

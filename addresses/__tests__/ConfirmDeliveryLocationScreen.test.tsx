@@ -10,8 +10,6 @@ import { renderAddressRoute } from '../testSupport/renderAddressRoute';
 
 jest.mock('../platform/geocoding');
 jest.mock('../platform/location');
-// The phone map needs native code; the plain form draws the pin without tiles.
-jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapView.tsx'));
 jest.mock('@/foundation/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const reverse = jest.mocked(reverseGeocodePlaces);
