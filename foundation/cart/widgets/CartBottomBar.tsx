@@ -31,7 +31,7 @@ function VisibleCartBar({ onTab }: { onTab: boolean }) {
   const label = cartCountLabel(quantity);
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: cartBarBottomOffset(onTab, insets.bottom) }]}>
+    <View testID="cart-bottom-bar-layer" pointerEvents="box-none" style={[styles.layer, { bottom: cartBarBottomOffset(onTab, insets.bottom) }]}>
       <Pressable
         testID="cart-bottom-bar"
         accessibilityRole="button"

@@ -1,0 +1,117 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+import type * as CartModule from '@/foundation/cart/cartStore';
+import { useTestShop } from '@/testing/useTestShop';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { seedStoreCart } = require('@/testing/shop/routes/store-cart.js');
+
+jest.mock('@/foundation/analytics', () => ({
+  trackAddToCart: jest.fn(async () => undefined),
+  trackRemoveFromCart: jest.fn(async () => undefined),
+}));
+
+/** A fresh cart module and storage, as at process start. */
+function freshCart(): { cart: typeof CartModule; storage: typeof AsyncStorageType } {
+  let cart!: typeof CartModule;
+  let storage!: typeof AsyncStorageType;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
+    storage = require('@react-native-async-storage/async-storage');
+    cart = require('@/foundation/cart/cartStore');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return { cart, storage };
+}
+
+const demoLine = { id: 'bd-1', name: 'Demo Mango', sizeLabel: '1 pc', price: '$2.50', quantity: 2 };
+const stored = (items: unknown) => JSON.stringify({ state: { items }, version: 0 });
+
+describe('restoring the saved cart', () => {
+  beforeEach(() => {
+    delete process.env.API_URL;
+  });
+
+  it('loads the saved lines, reports its end once, and saves every later change', async () => {
+    const { cart, storage } = freshCart();
+    await storage.setItem('pelmora-cart', stored([demoLine]));
+    const ended = jest.fn();
+    cart.onCartRestored(ended);
+    expect(cart.hasCartRestored()).toBe(false);
+
+    await Promise.all([cart.restoreCartFromStorage(), cart.restoreCartFromStorage()]);
+    expect(cart.hasCartRestored()).toBe(true);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(cart.useCartStore.getState().items).toEqual([demoLine]);
+    const late = jest.fn();
+    cart.onCartRestored(late);
+    expect(late).toHaveBeenCalledTimes(1);
+
+    cart.useCartStore.getState().addProduct(demoLine);
+    await cart.whenCartSettled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse((await storage.getItem('pelmora-cart'))!)).toEqual({ state: { items: [{ ...demoLine, quantity: 3 }] }, version: 0 });
+  });
+
+  it('does not overwrite the saved cart before the restore, and keeps lines added before it', async () => {
+    const { cart, storage } = freshCart();
+    await storage.setItem('pelmora-cart', stored([demoLine]));
+    cart.useCartStore.getState().addProduct({ id: 'p2', name: 'Early', sizeLabel: '', price: '$1.00' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse((await storage.getItem('pelmora-cart'))!).state.items).toEqual([demoLine]);
+
+    await cart.restoreCartFromStorage();
+    await new Promise((r) => setTimeout(r, 0));
+    const expected = [demoLine, { id: 'p2', name: 'Early', sizeLabel: '', price: '$1.00', quantity: 1 }];
+    expect(cart.useCartStore.getState().items).toEqual(expected);
+    expect(JSON.parse((await storage.getItem('pelmora-cart'))!).state.items).toEqual(expected);
+  });
+
+  it.each([
+    ['unreadable JSON', '{"state":'],
+    ['a value that is not a cart', '"hello"'],
+  ])('leaves the cart as it was for %s', async (_what, raw) => {
+    const { cart, storage } = freshCart();
+    await storage.setItem('pelmora-cart', raw);
+    await cart.restoreCartFromStorage();
+    expect(cart.hasCartRestored()).toBe(true);
+    expect(cart.useCartStore.getState().items).toEqual([]);
+  });
+
+  it('repairs odd saved lines and drops lines without an id', async () => {
+    const { cart, storage } = freshCart();
+    await storage.setItem(
+      'pelmora-cart',
+      stored([
+        { id: 12, name: 'Numeric id', quantity: '3', price: '$1.00', sizeLabel: '', image: { uri: 'https://x/y.jpg' } },
+        { name: 'No id', quantity: 1 },
+        { id: 'bd-9', quantity: -2, storeVariation: [{ attribute: 'Size', value: 'L' }, { attribute: 3 }] },
+        'junk',
+      ]),
+    );
+    await cart.restoreCartFromStorage();
+    expect(cart.useCartStore.getState().items).toEqual([
+      { id: '12', name: 'Numeric id', quantity: 3, price: '$1.00', sizeLabel: '', image: { uri: 'https://x/y.jpg' } },
+      { id: 'bd-9', name: '', quantity: 1, price: '', sizeLabel: '', storeVariation: [{ attribute: 'Size', value: 'L' }] },
+    ]);
+  });
+});
+
+describe('a refresh that comes before the restore', () => {
+  const getShop = useTestShop();
+
+  it('merges the server cart into the saved lines, not into an empty cart', async () => {
+    const shop = getShop();
+    const token: string = seedStoreCart(shop, [{ id: 3, quantity: 2 }]);
+    const { cart, storage } = freshCart();
+    await storage.setItem('pelmora-wc-store-cart-token', token);
+    await storage.setItem('pelmora-cart', stored([{ ...demoLine }, { id: '1', name: 'Old', sizeLabel: '', price: '$1', quantity: 1, lineKey: 'old' }]));
+
+    expect(await cart.refreshServerCartIntoStore()).toBe(true);
+    expect(cart.hasCartRestored()).toBe(true);
+    expect(cart.useCartStore.getState().items.map((l) => [l.id, l.quantity])).toEqual([
+      ['3', 2],
+      ['bd-1', 2],
+    ]);
+  });
+});
