@@ -12,6 +12,8 @@ async function seedReturningShopper(context) {
 }
 
 const byLabel = (page, label) => page.getByLabel(label, { exact: true }).first();
+// Over the picker the alert dialog also shows inside the sheet's modal; the last copy is the one on top.
+const alertButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
 async function openHomeSheet(page, baseUrl) {
   await page.goto(baseUrl);
@@ -19,6 +21,12 @@ async function openHomeSheet(page, baseUrl) {
   // The home header names the selected address; tapping it opens the picker.
   await page.getByText('214 Main Street', { exact: false }).first().click();
   await waitForText(page, 'Select an Address');
+  // Let the fade-in finish before looking.
+  await page.waitForTimeout(600);
+}
+
+async function waitForSheetClosed(page) {
+  await page.getByText('Select an Address').first().waitFor({ state: 'hidden', timeout: 5000 });
 }
 
 export const tests = [
@@ -40,7 +48,7 @@ export const tests = [
       await byLabel(page, 'Run search').click();
       await waitForText(page, 'Search failed');
       await screenshot(page, 'addresses-confirm-search-failed');
-      await page.getByRole('button', { name: 'OK' }).click();
+      await alertButton(page, 'OK').click();
       assert((await search.inputValue()) === 'Main Street', 'search text kept');
 
       // The location button without permission leaves pin and sheet as they were.
@@ -114,11 +122,12 @@ export const tests = [
       // Pick the second address: the sheet closes and home shows it.
       await page.getByRole('radio').nth(1).click();
       await waitForText(page, '1500 Bardstown Road, Louisville, Kentucky 40205');
-      assert((await page.getByText('Select an Address').count()) === 0, 'sheet closed after a pick');
+      await waitForSheetClosed(page);
 
       // Edit it through the menu.
       await page.getByText('1500 Bardstown Road', { exact: false }).first().click();
       await waitForText(page, 'Select an Address');
+      await page.waitForTimeout(600);
       await byLabel(page, 'More options for Work').click();
       await screenshot(page, 'addresses-sheet-menu');
       await byLabel(page, 'Edit address').click();
@@ -138,13 +147,13 @@ export const tests = [
       await byLabel(page, 'Delete address').click();
       await waitForText(page, 'Remove "Home" from your saved addresses?');
       await screenshot(page, 'addresses-sheet-delete-confirm');
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      await alertButton(page, 'Cancel').click();
       assert((await page.getByRole('radio').count()) === 2, 'cancel keeps both addresses');
 
       // Delete removes it and the sheet stays open with the shorter list.
       await byLabel(page, 'More options for Home').click();
       await byLabel(page, 'Delete address').click();
-      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await alertButton(page, 'Delete').click();
       await page.waitForFunction(() => document.querySelectorAll('[role="radio"]').length === 1);
       await waitForText(page, 'Select an Address');
 
@@ -154,7 +163,7 @@ export const tests = [
       await waitForText(page, 'Cannot remove');
       await waitForText(page, 'Add another address before removing this one.');
       await screenshot(page, 'addresses-sheet-cannot-remove');
-      await page.getByRole('button', { name: 'OK' }).click();
+      await alertButton(page, 'OK').click();
       assert((await page.getByRole('radio').count()) === 1, 'the last address stays');
       assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
