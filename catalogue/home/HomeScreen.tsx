@@ -1,0 +1,163 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GridProduct } from '@/catalogue/api/types';
+import { BestDealsRow } from '@/catalogue/cards';
+import { useProductCategories } from '@/catalogue/category/categoryQueries';
+import { homeBestDeals, homeCategories, homeNewArrivals, homePopularPicks } from '@/catalogue/demo';
+import { useNewArrivalsForHome, useOnSaleProductsForHome, usePopularProductsForHome } from '@/catalogue/queries';
+import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
+import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRailSkeleton } from '@/catalogue/skeletons';
+import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
+import { getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
+import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { colors, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+
+import { CategoryGrid } from './CategoryGrid';
+import { HomeAddressPicker } from './HomeAddressPicker';
+import { HomeBlogCarousel } from './HomeBlogCarousel';
+import { HomeNewArrivalsGrid } from './HomeNewArrivalsGrid';
+import { HomePromoBannerSlider } from './HomePromoBannerSlider';
+import { HOME_REFRESH_PREFIXES, useHomeBannerProducts, useHomeBlogPosts } from './homeQueries';
+import { bannerSectionView, blogSectionView, catalogueSectionView, type HomeSectionView } from './homeSections';
+import { homeTrustPoints } from './homeTrustPoints';
+import { SearchRow } from './SearchRow';
+import { SectionHeader } from './SectionHeader';
+import { TrustValueStrip } from './TrustValueStrip';
+
+const openCategory = (id: string) => router.push({ pathname: '/category/[id]', params: { id } });
+
+/** A placeholder in a box of a minimum height that carries the section's spoken label. */
+function LoadingBox({ minHeight, label, centred = true, children }: { minHeight: number; label: string; centred?: boolean; children: ReactNode }) {
+  return (
+    <View accessibilityLabel={label} style={[{ minHeight }, centred ? styles.centred : styles.stretched]}>
+      {children}
+    </View>
+  );
+}
+
+/** A titled product rail, or its placeholder while the first live answer is pending. */
+function ProductRailSection({ title, onSeeAll, view }: { title: string; onSeeAll?: () => void; view: HomeSectionView<GridProduct> }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} onSeeAll={onSeeAll} />
+      {view.kind === 'loading' ? (
+        <LoadingBox minHeight={200} label={t('common.loading')}>
+          <ProductRailSkeleton />
+        </LoadingBox>
+      ) : (
+        <BestDealsRow products={view.items} />
+      )}
+    </View>
+  );
+}
+
+export default function HomeScreen() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const frame = useResponsiveLayout();
+  const insets = useSafeAreaInsets();
+  const cartInset = useCartBottomBarScrollInset();
+  const live = hasWooCommerceCredentials();
+  const hasRestRoot = getWordPressRestRoot() !== null;
+
+  const categoriesQuery = useProductCategories({ parent: 0, perPage: 8 });
+  const bannersQuery = useHomeBannerProducts();
+  const dealsQuery = useOnSaleProductsForHome({ perPage: 4 });
+  const popularQuery = usePopularProductsForHome({ perPage: 4 });
+  const newArrivalsQuery = useNewArrivalsForHome({ perPage: 10 });
+  const blogSettings = useHomeBlogSettings().data ?? DEFAULT_HOME_BLOG_SETTINGS;
+  const postsQuery = useHomeBlogPosts(blogSettings);
+
+  const categories = catalogueSectionView(live, categoriesQuery, homeCategories);
+  const banners = bannerSectionView(live, bannersQuery);
+  const deals = catalogueSectionView(live, dealsQuery, homeBestDeals);
+  const popular = catalogueSectionView(live, popularQuery, homePopularPicks);
+  const newArrivals = catalogueSectionView(live, newArrivalsQuery, homeNewArrivals);
+  const blog = blogSectionView(hasRestRoot, blogSettings.enabled, postsQuery);
+
+  const { refreshing, onRefresh } = usePrefixRefresh(HOME_REFRESH_PREFIXES);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: frame.screenPaddingH,
+          paddingTop: 12,
+          paddingBottom: insets.bottom + 24 + cartInset,
+        }}
+        refreshControl={
+          isPullToRefreshSupported() ? (
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary[500]} colors={[colors.primary[500]]} />
+          ) : undefined
+        }
+      >
+        <HomeAddressPicker />
+        <SearchRow onFocusInput={() => router.push('/search')} />
+
+        <View style={styles.section}>
+          <SectionHeader title={t('home.shopByCategory')} onSeeAll={() => router.push('/(tabs)/categories')} />
+          {categories.kind === 'loading' ? (
+            <LoadingBox minHeight={120} label={t('common.loadingCategories')}>
+              <CategoryGridSkeleton />
+            </LoadingBox>
+          ) : (
+            <CategoryGrid categories={categories.items} onPressCategory={openCategory} />
+          )}
+        </View>
+
+        {banners.shown ? (
+          <View style={styles.section}>
+            <HomePromoBannerSlider remoteBanners={bannersQuery.data} isInitialLoad={banners.isInitialLoad} />
+          </View>
+        ) : null}
+
+        <ProductRailSection title={t('home.bestDeal')} onSeeAll={() => router.push('/best-deal')} view={deals} />
+
+        <View style={styles.section}>
+          <TrustValueStrip items={homeTrustPoints} />
+        </View>
+
+        <ProductRailSection title={t('home.popularRightNow')} view={popular} />
+
+        <View style={styles.section}>
+          <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push('/new-arrivals')} />
+          {newArrivals.kind === 'loading' ? (
+            <LoadingBox minHeight={240} label={t('common.loading')} centred={false}>
+              <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={3} />
+            </LoadingBox>
+          ) : (
+            <HomeNewArrivalsGrid products={newArrivals.items} />
+          )}
+        </View>
+
+        {blog.shown ? (
+          <View style={styles.section}>
+            <SectionHeader title={blogSettings.title} onSeeAll={() => router.push('/blog')} />
+            {blog.loading ? (
+              <LoadingBox minHeight={200} label={t('common.loading')}>
+                <BlogRailSkeleton />
+              </LoadingBox>
+            ) : (
+              <HomeBlogCarousel posts={postsQuery.data ?? []} />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { marginTop: 22 },
+  centred: { justifyContent: 'center' },
+  stretched: { alignSelf: 'stretch' },
+});
