@@ -35,6 +35,7 @@ function ToastItem({ toast, theme }: { toast: Toast; theme: AppTheme }) {
     <Animated.View
       entering={FadeInUp.duration(180)}
       exiting={FadeOutUp.duration(160)}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.toast, { backgroundColor: palette.fill, borderColor: palette.border }]}
