@@ -26,7 +26,11 @@ export function DeliveryMap({ markerCoordinate = CHECKOUT_MAP_MARKER_COORD, ref 
   useImperativeHandle(ref, () => ({ recenter: () => undefined }), []);
   const place = formatCoordinateText(markerCoordinate.latitude, markerCoordinate.longitude);
   return (
-    <View style={[styles.stage, { backgroundColor: theme.surfaceAlt }]} testID="delivery-map">
+    <View
+      // Dark surfaces share one colour; the stage takes the page's so the sheet stands out over it.
+      style={[styles.stage, { backgroundColor: theme.isDark ? theme.background : theme.surfaceAlt }]}
+      testID="delivery-map"
+    >
       <LocationMarkerPin />
       <Text style={[styles.place, { color: theme.textSecondary }]} accessibilityLabel={place}>
         {place}
