@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh query library inside jest.isolateModules */
 type QueryModule = typeof import('@tanstack/react-query');
 type NetInfoModule = typeof import('@react-native-community/netinfo').default;
 
