@@ -1,0 +1,112 @@
+// Catalogue benchmark on the live web build against the test shop:
+// - time from navigation to the first product card of the home tab, median of cold launches;
+// - shop requests of a cold launch, and of a warm relaunch within the staleness window, where the
+//   persisted query cache should leave no catalogue read to send.
+// Run alone with `node bench/catalogue.bench.mjs`; `run()` returns the figures for a runner.
+import { rmSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+
+import { exportWeb, freePort, launchBrowser, serve, shopLog, shopReset, startShop } from '../e2e/lib.mjs';
+
+const COLD_LAUNCHES = 5;
+const CATALOGUE_READ = /^\/wp-json\/(wc\/v3\/products|wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
+
+async function seedFirstLaunchDone(context) {
+  await context.addInitScript(() => {
+    localStorage.setItem('@pelmora/onboarding_completed', '1');
+    localStorage.setItem('pelmora-first-launch-location-done', '1');
+  });
+}
+
+/** Milliseconds from navigation start to the first product card on screen, read in the page. */
+async function timeToFirstCard(page, url) {
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (document.querySelector('[aria-label^="View "]') ? performance.now() : false),
+    null,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return Math.round(await handle.jsonValue());
+}
+
+/** The shop's log once it has been quiet for a while. */
+async function settledLog(shop, quietMs = 1500) {
+  let count = -1;
+  let since = Date.now();
+  for (;;) {
+    const log = await shopLog(shop);
+    if (log.length !== count) {
+      count = log.length;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return log;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+const summary = (log) => ({
+  total: log.length,
+  catalogue: log.filter((r) => CATALOGUE_READ.test(r.path)).length,
+  paths: log.map((r) => `${r.method} ${r.path}`),
+});
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run() {
+  const shop = await startShop(await freePort());
+  const dir = exportWeb(`dist-bench-catalogue-${process.pid}`, shop.settings);
+  const { server, url } = await serve(dir);
+  const browser = await launchBrowser();
+  try {
+    const times = [];
+    let cold;
+    for (let i = 0; i < COLD_LAUNCHES; i += 1) {
+      await shopReset(shop);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await seedFirstLaunchDone(context);
+      const page = await context.newPage();
+      times.push(await timeToFirstCard(page, url));
+      if (i === 0) cold = summary(await settledLog(shop));
+      await context.close();
+    }
+
+    // Warm relaunch: the same storage (persisted query cache) shortly after a cold launch.
+    await shopReset(shop);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await seedFirstLaunchDone(context);
+    const first = await context.newPage();
+    await timeToFirstCard(first, url);
+    await settledLog(shop);
+    // Leave the cache persister time to write before the app goes away.
+    await first.waitForTimeout(2000);
+    await first.close();
+    await shopReset(shop);
+    const second = await context.newPage();
+    const warmTime = await timeToFirstCard(second, url);
+    const warm = summary(await settledLog(shop));
+    await context.close();
+
+    return {
+      timeToFirstCardMs: { median: median(times), runs: times },
+      coldLaunchRequests: cold,
+      warmRelaunch: { timeToFirstCardMs: warmTime, ...warm },
+    };
+  } finally {
+    await browser.close();
+    server.close();
+    shop.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const result = await run();
+  console.log(`catalogue: live home, first product card after ${result.timeToFirstCardMs.median} ms (median of ${COLD_LAUNCHES} cold launches: ${result.timeToFirstCardMs.runs.join(', ')})`);
+  console.log(`catalogue: cold launch sent ${result.coldLaunchRequests.total} shop requests, ${result.coldLaunchRequests.catalogue} catalogue reads`);
+  console.log(
+    `catalogue: warm relaunch sent ${result.warmRelaunch.total} shop requests, ${result.warmRelaunch.catalogue} catalogue reads; first card after ${result.warmRelaunch.timeToFirstCardMs} ms`,
+  );
+  console.log(`  cold: ${result.coldLaunchRequests.paths.join(', ')}`);
+  console.log(`  warm: ${result.warmRelaunch.paths.join(', ') || 'none'}`);
+}
