@@ -11,7 +11,11 @@ import { runSplashSequence, type SplashDestination } from './splashSequence';
 import { refreshServerCart, restoreStoredCart, restoreStoredSession } from './startupSteps';
 
 // The native splash stays up until this screen hides it.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+try {
+  Promise.resolve(SplashScreen.preventAutoHideAsync()).catch(() => undefined);
+} catch {
+  // No native splash to hold on this platform.
+}
 
 const PICTURE_HEIGHT = Math.round(0.38 * Dimensions.get('window').height);
 const splashPicture = require('@/assets/images/splash-vegetables.jpg');
@@ -28,7 +32,7 @@ export default function SplashScreenRoute() {
     // Set on unmount, so a late sequence never navigates after the splash has gone.
     let cancelled = false;
     void runSplashSequence({
-      hideNativeSplash: () => SplashScreen.hideAsync(),
+      hideNativeSplash: async () => SplashScreen.hideAsync(),
       hasCompletedOnboarding,
       restoreSession: restoreStoredSession,
       hydrateLanguage: hydrateLanguageFromStorage,

@@ -23,7 +23,7 @@ describe('shimmer band', () => {
     useThemeStore.setState({ preference: scheme });
     const { toJSON } = render(<ShimmerPlaceholder style={{ width: 100, height: 20 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('shimmer-band').props.style)).toMatchObject({ backgroundColor: band, width: 20 });
-    const block = toJSON() as { props: { style: object } };
+    const block = toJSON() as unknown as { props: { style: never } };
     expect(StyleSheet.flatten(block.props.style)).toMatchObject({ backgroundColor: base, borderRadius: 8, overflow: 'hidden' });
   });
 
@@ -56,8 +56,8 @@ describe('ProfileStackHeader', () => {
   it('adds 8 to the top inset, titles the screen and goes back', () => {
     const onBack = jest.fn();
     const { toJSON } = render(<ProfileStackHeader paddingTop={24} title="Orders" onBack={onBack} />);
-    const row = toJSON() as { props: { style: object } };
-    expect(StyleSheet.flatten(row.props.style).paddingTop).toBe(32);
+    const row = toJSON() as unknown as { props: { style: never } };
+    expect(StyleSheet.flatten(row.props.style) as { paddingTop?: number }).toMatchObject({ paddingTop: 32 });
     expect(screen.getByRole('header').props.children).toBe('Orders');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+
+import OnboardingScreen from '@/foundation/onboarding/OnboardingScreen';
+
+const routes = {
+  'onboarding/index': OnboardingScreen,
+  '(tabs)/index': () => <Text>home tab</Text>,
+};
+
+const nextButton = () => screen.getByRole('button', { name: /Next slide|Get started/ });
+const pager = () => screen.UNSAFE_getByType(FlatList);
+
+/** What the pager reports when a slide comes into view by hand. */
+function swipeTo(index: number) {
+  act(() => {
+    pager().props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true, item: {}, key: String(index + 1) }], changed: [] });
+  });
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('OnboardingScreen', () => {
+  it('shows the first slide, and Next scrolls to the next slide', () => {
+    renderRouter(routes, { initialUrl: '/onboarding' });
+    const scrollToIndex = jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+    expect(screen.getByText('Buy Groceries Easily with Us')).toBeTruthy();
+    expect(nextButton().props.accessibilityLabel).toBe('Next slide');
+    fireEvent.press(nextButton());
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
+  });
+
+  it('finishes on the last slide: writes the flag and replaces the route with the home tab', async () => {
+    const result = renderRouter(routes, { initialUrl: '/onboarding' });
+    jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+    fireEvent.press(nextButton());
+    fireEvent.press(nextButton());
+    expect(nextButton().props.accessibilityLabel).toBe('Get started');
+    await act(async () => fireEvent.press(nextButton()));
+    expect(await AsyncStorage.getItem('@pelmora/onboarding_completed')).toBe('1');
+    expect(result.getPathname()).toBe('/');
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(result.getRouterState()?.routes.map((r) => r.name)).not.toContain('onboarding/index');
+  });
+
+  it('follows a swipe by hand to the last slide', async () => {
+    const result = renderRouter(routes, { initialUrl: '/onboarding' });
+    swipeTo(2);
+    expect(nextButton().props.accessibilityLabel).toBe('Get started');
+    await act(async () => fireEvent.press(nextButton()));
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it('skips from the first slide the same way', async () => {
+    const result = renderRouter(routes, { initialUrl: '/onboarding' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip onboarding' })));
+    expect(await AsyncStorage.getItem('@pelmora/onboarding_completed')).toBe('1');
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it('still opens the home tab when the flag cannot be written', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const result = renderRouter(routes, { initialUrl: '/onboarding' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip onboarding' })));
+    expect(result.getPathname()).toBe('/');
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(await AsyncStorage.getItem('@pelmora/onboarding_completed')).toBeNull();
+  });
+});

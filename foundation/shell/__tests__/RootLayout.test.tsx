@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react-native';
+import { useTheme } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Text } from 'react-native';
+
+import * as RootLayoutModule from '@/foundation/shell/RootLayout';
+import { darkTheme, lightTheme, useThemeStore } from '@/foundation/theme';
+import { showToast, useToastStore } from '@/foundation/widgets';
+
+function ThemeProbe() {
+  const theme = useTheme();
+  return <Text testID="probe">{`${theme.dark ? 'dark' : 'light'} ${String(theme.colors.background)}`}</Text>;
+}
+
+const routes = { _layout: RootLayoutModule, index: ThemeProbe };
+
+beforeEach(() => {
+  useThemeStore.setState({ preference: 'light' });
+  useToastStore.setState({ toasts: [] });
+});
+
+describe('RootLayout', () => {
+  it('starts on "index" and mounts the toast host over the stack', async () => {
+    const result = renderRouter(routes, { initialUrl: '/' });
+    expect(result.getPathname()).toBe('/');
+    act(() => showToast('Added to cart'));
+    expect(await screen.findByText('Added to cart')).toBeTruthy();
+  });
+
+  it('switches the navigation theme and the status bar with the theme preference', () => {
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('probe').props.children).toBe(`light ${lightTheme.background}`);
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+
+    act(() => {
+      useThemeStore.getState().setPreference('dark');
+    });
+    expect(screen.getByTestId('probe').props.children).toBe(`dark ${darkTheme.background}`);
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  });
+});

@@ -1,0 +1,88 @@
+import { runSplashSequence, SPLASH_MINIMUM_MS, type SplashSteps } from '@/foundation/shell/splashSequence';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function steps(overrides: Partial<SplashSteps> = {}): SplashSteps & { log: string[] } {
+  const log: string[] = [];
+  const step = (name: string) => async () => {
+    log.push(name);
+  };
+  return {
+    log,
+    hideNativeSplash: step('hide'),
+    hasCompletedOnboarding: async () => false,
+    restoreSession: step('session'),
+    hydrateLanguage: step('language'),
+    restoreCart: step('cart'),
+    refreshServerCart: step('server-cart'),
+    now: Date.now,
+    wait: sleep,
+    ...overrides,
+  };
+}
+
+/** Runs the sequence under fake timers; resolves with where it landed and when. */
+async function run(s: SplashSteps) {
+  const started = Date.now();
+  let landed: { to: string; at: number } | null = null;
+  void runSplashSequence(s).then((to) => {
+    landed = { to, at: Date.now() - started };
+  });
+  await jest.advanceTimersByTimeAsync(5000);
+  return landed as { to: string; at: number } | null;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('splash sequence', () => {
+  it('lands on the onboarding after the minimum on a first launch, in step order', async () => {
+    const s = steps();
+    expect(await run(s)).toEqual({ to: '/onboarding', at: SPLASH_MINIMUM_MS });
+    expect(s.log).toEqual(['hide', 'session', 'language', 'cart', 'server-cart']);
+  });
+
+  it('lands on the tabs once onboarding was completed', async () => {
+    expect((await run(steps({ hasCompletedOnboarding: async () => true })))?.to).toBe('/(tabs)');
+  });
+
+  it('counts the minimum from the moment the native splash was hidden', async () => {
+    expect((await run(steps({ hideNativeSplash: () => sleep(300) })))?.at).toBe(950);
+  });
+
+  it('adds no wait when the work took longer than the minimum', async () => {
+    expect((await run(steps({ refreshServerCart: () => sleep(1200) })))?.at).toBe(1200);
+  });
+
+  it('restores the cart only after the three reads, and refreshes the server cart after that', async () => {
+    const s = steps({ restoreSession: () => sleep(400) });
+    const order: string[] = [];
+    s.restoreCart = async () => {
+      order.push(`cart@${Date.now()}`);
+    };
+    const started = Date.now();
+    await run(s);
+    expect(order).toEqual([`cart@${started + 400}`]);
+  });
+
+  it('passes over every failing step and still leaves for the onboarding', async () => {
+    const fail = async () => {
+      throw new Error('storage unavailable');
+    };
+    const landed = await run(
+      steps({
+        hideNativeSplash: fail,
+        hasCompletedOnboarding: fail,
+        restoreSession: fail,
+        hydrateLanguage: fail,
+        restoreCart: fail,
+        refreshServerCart: fail,
+      }),
+    );
+    expect(landed).toEqual({ to: '/onboarding', at: SPLASH_MINIMUM_MS });
+  });
+
+  it('waits as long as a slow server-cart refresh takes', async () => {
+    expect((await run(steps({ refreshServerCart: () => sleep(4000) })))?.at).toBe(4000);
+  });
+});
