@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
+import { useWishlistRestored } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
 import { colors } from '@/foundation/theme';
 
@@ -36,8 +37,11 @@ type CardHeartProps = {
 /** The heart laid over a card's top right corner; it toggles the card's whole record. */
 export function CardHeart({ product, wishlisted, onToggle, size, inset, colorInactive }: CardHeartProps) {
   const onPress = useCallback(() => onToggle(product), [onToggle, product]);
+  // A heart drawn before the saved list was read starts afresh once it is, so saved hearts fill without a pop.
+  const restored = useWishlistRestored();
   return (
     <WishlistHeartButton
+      key={restored ? 'restored' : 'restoring'}
       wishlisted={wishlisted}
       onPress={onPress}
       accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}

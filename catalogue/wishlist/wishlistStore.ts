@@ -17,6 +17,8 @@ type WishlistState = {
   items: WishlistRecord[];
   /** Ids of `items`, for constant-time heart lookups; derived, never stored. */
   _idSet: ReadonlySet<string>;
+  /** True once the stored list has been read (or found unreadable); derived, never stored. */
+  _restored: boolean;
   toggleProduct: (record: WishlistRecord) => void;
 };
 
@@ -91,6 +93,7 @@ export const useWishlistStore = create<WishlistState>()(
   persist(
     (set, get) => ({
       ...withIdSet([]),
+      _restored: false,
       toggleProduct: (record) => {
         const id = record?.id;
         if (!isText(id) || id === '') return;
@@ -112,7 +115,7 @@ export const useWishlistStore = create<WishlistState>()(
         replayedOps = pendingOps.length > 0;
         pendingOps = [];
         restored = true;
-        return { ...current, ...withIdSet(items) };
+        return { ...current, ...withIdSet(items), _restored: true };
       },
       onRehydrateStorage: () => (_state, error) => {
         if (error && !restored) {
@@ -124,7 +127,7 @@ export const useWishlistStore = create<WishlistState>()(
         }
         replayedOps = false;
         // The restore itself does not write; save the list that now includes the early taps.
-        useWishlistStore.setState(withIdSet(useWishlistStore.getState().items));
+        useWishlistStore.setState({ ...withIdSet(useWishlistStore.getState().items), _restored: true });
       },
     },
   ),
@@ -133,6 +136,11 @@ export const useWishlistStore = create<WishlistState>()(
 /** True when the product is saved; re-renders only when that answer changes. */
 export function useIsWishlisted(id: string): boolean {
   return useWishlistStore((state) => state._idSet.has(id));
+}
+
+/** True once the stored wishlist has been restored. */
+export function useWishlistRestored(): boolean {
+  return useWishlistStore((state) => state._restored);
 }
 
 /** Test support: forget the restore so a test can start the store as at launch. */

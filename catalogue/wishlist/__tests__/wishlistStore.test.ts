@@ -30,7 +30,7 @@ async function launch(stored?: string) {
   await AsyncStorage.clear();
   if (stored !== undefined) await AsyncStorage.setItem(WISHLIST_STORAGE_KEY, stored);
   resetWishlistRestoreForTests();
-  useWishlistStore.setState({ items: [], _idSet: new Set() });
+  useWishlistStore.setState({ items: [], _idSet: new Set(), _restored: false });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,8 +100,10 @@ describe('restore', () => {
     const restoring = useWishlistStore.persist.rehydrate();
     toggle('C');
     expect(ids()).toEqual(['C']);
+    expect(useWishlistStore.getState()._restored).toBe(false);
     await restoring;
     expect(ids()).toEqual(['C', 'A', 'B']);
+    expect(useWishlistStore.getState()._restored).toBe(true);
     await settle();
     expect(await storedIds()).toEqual(['C', 'A', 'B']);
   });
@@ -123,6 +125,7 @@ describe('restore', () => {
     await launch(stored);
     await useWishlistStore.persist.rehydrate();
     expect(ids()).toEqual([]);
+    expect(useWishlistStore.getState()._restored).toBe(true);
     toggle('A');
     await settle();
     expect(await storedIds()).toEqual(['A']);
