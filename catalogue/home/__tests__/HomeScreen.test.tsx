@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Platform, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCheckoutDeliveryStore } from '@/addresses';
@@ -41,6 +42,7 @@ async function readsSettled() {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   client?.clear();
   jest.mocked(router.push).mockClear();
 });
@@ -141,6 +143,37 @@ describe('home screen with the test shop', () => {
     );
     expect(screen.getByLabelText('Browse Fruits & Vegetables')).toBeTruthy();
     expect(screen.getAllByLabelText('Promotional banner').length).toBeGreaterThan(0);
+  });
+
+  it('reads every shop and blog section again on a pull, and stops the spinner when they end', async () => {
+    renderHome();
+    await readsSettled();
+    const before = shop().requests(/^\/wp-json\//, 'GET').length;
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    await readsSettled();
+    expect(control().props.refreshing).toBe(false);
+    const again = shop().requests(/^\/wp-json\//, 'GET').slice(before).map((r) => r.path).sort();
+    expect(again).toEqual(
+      [
+        '/wp-json/pelmora/v1/home-blog-settings',
+        '/wp-json/wc/v3/products',
+        '/wp-json/wc/v3/products',
+        '/wp-json/wc/v3/products',
+        '/wp-json/wc/v3/products',
+        '/wp-json/wc/v3/products/categories',
+        '/wp-json/wc/v3/products/tags',
+        '/wp-json/wp/v2/posts',
+      ].sort(),
+    );
+  });
+
+  it('offers no pull-to-refresh on the web, where the gesture never reports one', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderHome();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
   it('falls back to the demo lists when the shop fails, and leaves the banners out', async () => {
