@@ -176,7 +176,6 @@ describe('against the shop', () => {
     process.env.API_URL = '';
     renderLogo();
     const builtIn = screen.getByTestId('logo');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     expect(builtIn.props.source).toBe(require('../images/app-logo.png'));
     expect(builtIn.props.accessibilityLabel).toBe('Pelmora');
     expect(builtIn.props.resizeMode).toBe('contain');
