@@ -3,7 +3,7 @@ import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
 import { usePelmoraAppConfig, useAppDisplayName } from './usePelmoraAppConfig';
 
-const BUILT_IN_LOGO: ImageSourcePropType = require('./images/app-logo.png');
+const BUILT_IN_LOGO: ImageSourcePropType = require('@/assets/images/logo.png');
 
 export type AppBrandLogoProps = Omit<ImageProps, 'source'>;
 

@@ -176,7 +176,7 @@ describe('against the shop', () => {
     process.env.API_URL = '';
     renderLogo();
     const builtIn = screen.getByTestId('logo');
-    expect(builtIn.props.source).toBe(require('../images/app-logo.png'));
+    expect(builtIn.props.source).toBe(require('@/assets/images/logo.png'));
     expect(builtIn.props.accessibilityLabel).toBe('Pelmora');
     expect(builtIn.props.resizeMode).toBe('contain');
     await act(async () =>
