@@ -38,6 +38,8 @@ function renderHome() {
 async function readsSettled() {
   await act(async () => {
     while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 25));
+    // The query cache tells its readers on the next tick.
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 }
 
