@@ -107,7 +107,7 @@ describe('with the test shop', () => {
     expect(screen.UNSAFE_getAllByType(RefreshControl)).toHaveLength(1);
   });
 
-  it('the best-deal list shows the shop's products on sale', async () => {
+  it('the best-deal list shows the shop products on sale', async () => {
     renderScreen(<BestDealScreen />);
     expect(screen.getByLabelText('Loading deals')).toBeTruthy();
     await readsSettled();
