@@ -8,6 +8,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AppConfigPrefetch } from '@/foundation/appConfig/AppConfigPrefetch';
+import { StoreCartSync } from '@/foundation/auth/StoreCartSync';
 import { CartBottomBar } from '@/foundation/cart/widgets';
 import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
 import { AlertHost } from '@/foundation/platform/alerts';
@@ -28,13 +30,13 @@ function RootLayoutInner() {
   const scheme = useResolvedScheme();
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      {/* AppConfigPrefetch */}
+      <AppConfigPrefetch />
       {/* AnalyticsBootstrap */}
       {/* StripeProviderGate: wraps everything from here to the status bar */}
       <>
         {/* OneSignalBootstrap */}
         {/* NotificationInboxLogger */}
-        {/* StoreCartSync */}
+        <StoreCartSync />
         {/* StoreCurrencySync */}
         <ThemeProvider value={navigationThemeFor(scheme)}>
           <GestureHandlerRootView style={styles.root}>

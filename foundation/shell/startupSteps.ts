@@ -1,3 +1,4 @@
+import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { refreshServerCartIntoStore, restoreCartFromStorage } from '@/foundation/cart/cartStore';
 import { isStoreCartConfigured } from '@/foundation/cart/storeCartApi';
 
@@ -6,7 +7,7 @@ import { isStoreCartConfigured } from '@/foundation/cart/storeCartApi';
 
 /** Loads a stored sign-in session into the session store. */
 export async function restoreStoredSession(): Promise<void> {
-  // hydrateFromStorage of the session store goes here.
+  await useAuthStore.getState().hydrateFromStorage();
 }
 
 /** Restores the cart store from its stored copy, so the server cart merges into the stored lines. */
