@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { AppBrandLogo } from '@/foundation/appConfig/AppBrandLogo';
 import { hydrateLanguageFromStorage } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 
@@ -56,7 +57,9 @@ export default function SplashScreenRoute() {
 
   return (
     <View testID="splash-screen" style={[styles.screen, { backgroundColor: theme.background }]}>
-      <View style={styles.logoArea}>{/* AppBrandLogo: up to 280 wide, 120 high, contain */}</View>
+      <View style={styles.logoArea}>
+        <AppBrandLogo resizeMode="contain" style={styles.logo} />
+      </View>
       <Image source={splashPicture} resizeMode="cover" style={[styles.picture, { height: PICTURE_HEIGHT }]} />
     </View>
   );
@@ -65,5 +68,6 @@ export default function SplashScreenRoute() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  logo: { width: '100%', maxWidth: 280, height: 120 },
   picture: { width: '100%' },
 });

@@ -13,6 +13,8 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+// The logo reads the app configuration, which these tests do not set up.
+jest.mock('@/foundation/appConfig/AppBrandLogo', () => ({ AppBrandLogo: () => null }));
 jest.mock('@/foundation/shell/startupSteps', () => ({
   restoreStoredSession: jest.fn(async () => undefined),
   restoreStoredCart: jest.fn(async () => undefined),
