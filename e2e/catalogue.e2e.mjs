@@ -125,6 +125,8 @@ export const tests = [
       assert(JSON.stringify(await cardNames(page)) === JSON.stringify(expected), `after reload: ${await cardNames(page)}`);
       const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('wishlist-storage')));
       assert(stored.state.items.map((item) => item.name).join('|') === expected.join('|'), 'stored newest first');
+      // Bundled pictures are stored by name, so a saved list still shows them after an app update.
+      assert(stored.state.items.every((item) => typeof item.image?.builtIn === 'string'), `stored pictures: ${JSON.stringify(stored.state.items.map((item) => item.image))}`);
       await card(page, 'Basmati Rice').getByRole('button', { name: 'Remove from wishlist' }).click();
       await waitForText(page, '1 item saved');
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
