@@ -8,10 +8,15 @@ export const CART_STORAGE_KEY = 'pelmora-cart';
 type PersistedCart = { items: CartLine[] };
 
 let writesOpen = false;
+let writeHeldBack = false;
 
-/** Called once the saved cart has been read: from then on every change is saved. */
-export function openCartWrites(): void {
+/**
+ * Called once the saved cart has been read: from then on every change is saved. Returns whether
+ * a change was held back before, so the caller saves the merged cart now.
+ */
+export function openCartWrites(): boolean {
   writesOpen = true;
+  return writeHeldBack;
 }
 
 const text = (value: unknown): string | undefined =>
@@ -96,7 +101,10 @@ export const cartPersistStorage: PersistStorage<PersistedCart> = {
     }
   },
   setItem: async (name, value) => {
-    if (!writesOpen) return;
+    if (!writesOpen) {
+      writeHeldBack = true;
+      return;
+    }
     try {
       await AsyncStorage.setItem(name, JSON.stringify(value));
     } catch {

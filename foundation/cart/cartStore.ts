@@ -301,21 +301,20 @@ const restoreListeners = new Set<() => void>();
 /**
  * Loads the saved cart into the store, once per run; every caller gets the same promise. Until it
  * has ended nothing is written back, so an early change cannot overwrite the saved cart. A cart
- * that cannot be read stays as it is.
+ * that cannot be read stays as it is. It starts when this module loads, so a screen opened by a
+ * deep link, without the splash, still shows and saves the cart; the splash waits for it.
  */
 export function restoreCartFromStorage(): Promise<void> {
   if (!restoring) {
     restoring = (async () => {
-      const changedBeforeRestore = useCartStore.getState().items.length > 0;
       try {
         await useCartStore.persist.rehydrate();
       } catch {
         // Nothing saved can be read; the cart keeps what it has.
       }
       restored = true;
-      openCartWrites();
-      // Lines added before the restore were merged in memory only; save the merged cart.
-      if (changedBeforeRestore) useCartStore.setState({ items: useCartStore.getState().items });
+      // Lines changed before the restore were merged in memory only; save the merged cart.
+      if (openCartWrites()) useCartStore.setState({ items: useCartStore.getState().items });
       for (const listener of [...restoreListeners]) listener();
       restoreListeners.clear();
     })();
@@ -339,3 +338,5 @@ export function onCartRestored(listener: () => void): () => void {
     restoreListeners.delete(listener);
   };
 }
+
+void restoreCartFromStorage();

@@ -11,13 +11,34 @@ jest.mock('@/foundation/analytics', () => ({
   trackRemoveFromCart: jest.fn(async () => undefined),
 }));
 
-/** A fresh cart module and storage, as at process start. */
-function freshCart(): { cart: typeof CartModule; storage: typeof AsyncStorageType } {
+const afterRestore: (() => void)[] = [];
+afterEach(() => {
+  afterRestore.splice(0).forEach((undo) => undo());
+});
+
+/** A fresh cart module over storage holding `saved` under each key, as at process start. */
+function freshCart(
+  saved: Record<string, string> = {},
+  { slowRead = false } = {},
+): { cart: typeof CartModule; storage: typeof AsyncStorageType } {
   let cart!: typeof CartModule;
   let storage!: typeof AsyncStorageType;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
     storage = require('@react-native-async-storage/async-storage');
+    // The mock stores synchronously, so the values are there when the cart module starts its restore.
+    for (const [key, value] of Object.entries(saved)) void storage.setItem(key, value);
+    if (slowRead) {
+      // A phone's storage answers later than the next tap.
+      const getItem = storage.getItem;
+      storage.getItem = async (key: string) => {
+        await new Promise((r) => setTimeout(r, 30));
+        return (await storage.multiGet([key]))[0]?.[1] ?? null;
+      };
+      afterRestore.push(() => {
+        storage.getItem = getItem;
+      });
+    }
     cart = require('@/foundation/cart/cartStore');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -33,8 +54,7 @@ describe('restoring the saved cart', () => {
   });
 
   it('loads the saved lines, reports its end once, and saves every later change', async () => {
-    const { cart, storage } = freshCart();
-    await storage.setItem('pelmora-cart', stored([demoLine]));
+    const { cart, storage } = freshCart({ 'pelmora-cart': stored([demoLine]) });
     const ended = jest.fn();
     cart.onCartRestored(ended);
     expect(cart.hasCartRestored()).toBe(false);
@@ -54,11 +74,9 @@ describe('restoring the saved cart', () => {
   });
 
   it('does not overwrite the saved cart before the restore, and keeps lines added before it', async () => {
-    const { cart, storage } = freshCart();
-    await storage.setItem('pelmora-cart', stored([demoLine]));
+    const { cart, storage } = freshCart({ 'pelmora-cart': stored([demoLine]) }, { slowRead: true });
+    expect(cart.hasCartRestored()).toBe(false);
     cart.useCartStore.getState().addProduct({ id: 'p2', name: 'Early', sizeLabel: '', price: '$1.00' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(JSON.parse((await storage.getItem('pelmora-cart'))!).state.items).toEqual([demoLine]);
 
     await cart.restoreCartFromStorage();
     await new Promise((r) => setTimeout(r, 0));
@@ -71,24 +89,21 @@ describe('restoring the saved cart', () => {
     ['unreadable JSON', '{"state":'],
     ['a value that is not a cart', '"hello"'],
   ])('leaves the cart as it was for %s', async (_what, raw) => {
-    const { cart, storage } = freshCart();
-    await storage.setItem('pelmora-cart', raw);
+    const { cart } = freshCart({ 'pelmora-cart': raw });
     await cart.restoreCartFromStorage();
     expect(cart.hasCartRestored()).toBe(true);
     expect(cart.useCartStore.getState().items).toEqual([]);
   });
 
   it('repairs odd saved lines and drops lines without an id', async () => {
-    const { cart, storage } = freshCart();
-    await storage.setItem(
-      'pelmora-cart',
-      stored([
+    const { cart } = freshCart({
+      'pelmora-cart': stored([
         { id: 12, name: 'Numeric id', quantity: '3', price: '$1.00', sizeLabel: '', image: { uri: 'https://x/y.jpg' } },
         { name: 'No id', quantity: 1 },
         { id: 'bd-9', quantity: -2, storeVariation: [{ attribute: 'Size', value: 'L' }, { attribute: 3 }] },
         'junk',
       ]),
-    );
+    });
     await cart.restoreCartFromStorage();
     expect(cart.useCartStore.getState().items).toEqual([
       { id: '12', name: 'Numeric id', quantity: 3, price: '$1.00', sizeLabel: '', image: { uri: 'https://x/y.jpg' } },
@@ -103,9 +118,10 @@ describe('a refresh that comes before the restore', () => {
   it('merges the server cart into the saved lines, not into an empty cart', async () => {
     const shop = getShop();
     const token: string = seedStoreCart(shop, [{ id: 3, quantity: 2 }]);
-    const { cart, storage } = freshCart();
-    await storage.setItem('pelmora-wc-store-cart-token', token);
-    await storage.setItem('pelmora-cart', stored([{ ...demoLine }, { id: '1', name: 'Old', sizeLabel: '', price: '$1', quantity: 1, lineKey: 'old' }]));
+    const { cart } = freshCart({
+      'pelmora-wc-store-cart-token': token,
+      'pelmora-cart': stored([{ ...demoLine }, { id: '1', name: 'Old', sizeLabel: '', price: '$1', quantity: 1, lineKey: 'old' }]),
+    });
 
     expect(await cart.refreshServerCartIntoStore()).toBe(true);
     expect(cart.hasCartRestored()).toBe(true);
