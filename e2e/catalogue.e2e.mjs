@@ -202,6 +202,9 @@ export const tests = [
         if (!added) await page.waitForTimeout(200);
       }
       assert(added && Number(added.body.id) === id && Number(added.body.quantity) === 1, `server add-item for ${id}: ${JSON.stringify(added?.body)}`);
+      const token = await page.evaluate(() => localStorage.getItem('pelmora-wc-store-cart-token'));
+      const serverCart = await (await fetch(`${shop.url}/wp-json/wc/store/v1/cart`, { headers: { 'Cart-Token': token } })).json();
+      assert(serverCart.items.some((item) => item.id === id && item.quantity === 1), `server cart: ${JSON.stringify(serverCart.items)}`);
       const cart = JSON.parse(await page.evaluate(() => localStorage.getItem('pelmora-cart')));
       assert(cart.state.items.some((line) => line.id === String(id) && line.quantity === 1), `saved cart line: ${JSON.stringify(cart.state.items)}`);
       await screenshot(page, 'catalogue-live-added');
