@@ -1,6 +1,6 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { AppBrandLogo } from '@/foundation/appConfig/AppBrandLogo';
@@ -25,9 +25,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export default function SplashScreenRoute() {
   const theme = useAppTheme();
-  const router = useRouter();
   const isFocused = useIsFocused();
   const [destination, setDestination] = useState<SplashDestination | null>(null);
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
 
   useEffect(() => {
     // Set on unmount, so a late sequence never navigates after the splash has gone.
@@ -39,6 +42,10 @@ export default function SplashScreenRoute() {
       hydrateLanguage: hydrateLanguageFromStorage,
       restoreCart: restoreStoredCart,
       refreshServerCart,
+      // The landing screen renders in the background during the splash, so it shows at once.
+      prepareLanding: (next) => {
+        if (focused.current) router.prefetch(next);
+      },
       now: Date.now,
       wait,
     }).then((next) => {
@@ -53,7 +60,7 @@ export default function SplashScreenRoute() {
   // meanwhile: only replace the route while the splash itself is in view.
   useEffect(() => {
     if (destination && isFocused) router.replace(destination);
-  }, [destination, isFocused, router]);
+  }, [destination, isFocused]);
 
   return (
     <View testID="splash-screen" style={[styles.screen, { backgroundColor: theme.background }]}>

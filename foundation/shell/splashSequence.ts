@@ -10,6 +10,8 @@ export type SplashSteps = {
   hydrateLanguage: () => Promise<unknown>;
   restoreCart: () => Promise<unknown>;
   refreshServerCart: () => Promise<unknown>;
+  /** Told where the launch will land as soon as that is known, so that screen can load meanwhile. */
+  prepareLanding?: (destination: SplashDestination) => void;
   now: () => number;
   wait: (ms: number) => Promise<void>;
 };
@@ -35,9 +37,15 @@ export async function runSplashSequence(steps: SplashSteps): Promise<SplashDesti
     guarded(steps.restoreSession, undefined),
     guarded(steps.hydrateLanguage, undefined),
   ]);
+  const destination: SplashDestination = onboarded ? '/(tabs)' : '/onboarding';
+  try {
+    steps.prepareLanding?.(destination);
+  } catch {
+    // Loading the next screen early is only a head start.
+  }
   await guarded(steps.restoreCart, undefined);
   await guarded(steps.refreshServerCart, undefined);
   const elapsed = steps.now() - shownAt;
   if (elapsed < SPLASH_MINIMUM_MS) await steps.wait(SPLASH_MINIMUM_MS - elapsed);
-  return onboarded ? '/(tabs)' : '/onboarding';
+  return destination;
 }

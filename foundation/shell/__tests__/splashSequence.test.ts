@@ -82,6 +82,24 @@ describe('splash sequence', () => {
     expect(landed).toEqual({ to: '/onboarding', at: SPLASH_MINIMUM_MS });
   });
 
+  it('tells where it will land as soon as the flag is read, before the cart work', async () => {
+    const s = steps({ hasCompletedOnboarding: async () => true });
+    s.prepareLanding = (destination) => {
+      s.log.push(`prepare ${destination}`);
+    };
+    await run(s);
+    expect(s.log).toEqual(['hide', 'session', 'language', 'prepare /(tabs)', 'cart', 'server-cart']);
+  });
+
+  it('lands all the same when preparing the landing screen fails', async () => {
+    const s = steps({
+      prepareLanding: () => {
+        throw new Error('no such route');
+      },
+    });
+    expect((await run(s))?.to).toBe('/onboarding');
+  });
+
   it('waits as long as a slow server-cart refresh takes', async () => {
     expect((await run(steps({ refreshServerCart: () => sleep(4000) })))?.at).toBe(4000);
   });
