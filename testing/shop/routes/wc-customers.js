@@ -1,5 +1,17 @@
 'use strict';
 // WooCommerce REST v3 customers. A created customer is also a WordPress user that can sign in.
+// Reads and edits of one customer take the key pair, or the bearer token of that customer
+// (WooCommerce lets a signed-in user read and edit their own record).
+const { bearerUser } = require('./jwt');
+
+/** Null when the request may act on customer `id`, else the error answer. */
+function customerAccess(shop, req, id, denied) {
+  if (shop.hasValidKeys(req)) return null;
+  const result = bearerUser(shop, req);
+  if (result.error) return result.error;
+  if (result.user && String(result.user.id) === String(id)) return null;
+  return denied;
+}
 
 function addressBlock(input, withContact) {
   const a = input && typeof input === 'object' ? input : {};
@@ -120,13 +132,15 @@ function register(shop) {
   });
 
   shop.route('GET', '/wp-json/wc/v3/customers/:id', (req) => {
-    if (!shop.hasValidKeys(req)) return shop.wpError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.');
+    const refused = customerAccess(shop, req, req.params.id, shop.wpError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.'));
+    if (refused) return refused;
     const c = shop.state.customers.find((x) => String(x.id) === req.params.id);
     return c ? { body: customerBody(shop, c) } : shop.wpError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
   });
 
   shop.route('PUT', '/wp-json/wc/v3/customers/:id', (req) => {
-    if (!shop.hasValidKeys(req)) return shop.wpError(401, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.');
+    const refused = customerAccess(shop, req, req.params.id, shop.wpError(401, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.'));
+    if (refused) return refused;
     const c = shop.state.customers.find((x) => String(x.id) === req.params.id);
     if (!c) return shop.wpError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
     const body = req.body && typeof req.body === 'object' ? req.body : {};
