@@ -23,8 +23,14 @@ function withoutQueryKeys(params: unknown): unknown {
   return rest;
 }
 
+export const MISSING_API_URL_MESSAGE = 'WooCommerce REST URL missing. Set API_URL.';
+
 async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  config.baseURL = getApiUrl();
+  const base = getApiUrl();
+  // Without a base a relative path would resolve against the web page's own host and carry the
+  // key pair there; fail instead.
+  if (!base && !/^https?:\/\//i.test(config.url ?? '')) throw new Error(MISSING_API_URL_MESSAGE);
+  config.baseURL = base;
   config.params = withoutQueryKeys(config.params);
   const pair = wooCommerceStoreBasicAuth();
   if (pair) {

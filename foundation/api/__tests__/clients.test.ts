@@ -35,6 +35,12 @@ describe('wooCommerceApi', () => {
     expect(shop().requests().map((r) => r.path)).toEqual(['/wp-json/wc/v3/products/categories', '/elsewhere/wp-json/wc/v3/customers']);
   });
 
+  it('fails without API_URL and sends nothing', async () => {
+    process.env.API_URL = '  ';
+    await expect(wooCommerceApi.get('/products/categories')).rejects.toThrow('WooCommerce REST URL missing. Set API_URL.');
+    expect(shop().log).toHaveLength(0);
+  });
+
   it('without a key pair sends the stored session token as a bearer token', async () => {
     delete process.env.CONSUMER_KEY;
     await setSecureItem('token', '  tok-1  ');
