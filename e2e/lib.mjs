@@ -78,7 +78,9 @@ export function findChromium() {
 export async function launchBrowser() {
   const { chromium } = await import('playwright-core');
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'];
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  // The sandbox needs an unprivileged user; as root (CI, containers) Chromium runs without it.
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot });
 }
 
 export async function serve(dir) {
