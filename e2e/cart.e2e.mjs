@@ -92,6 +92,12 @@ export const tests = [
       await bar(page).waitFor({ state: 'visible', timeout: 15000 });
       await waitForText(page, '3 Items');
 
+      // A stacked screen opened by a link shows the bar too, above the bottom edge.
+      await page.goto(`${baseUrl}/best-deal`);
+      await bar(page).waitFor({ state: 'visible', timeout: 15000 });
+      await waitForText(page, '3 Items');
+      await screenshot(page, 'cart-best-deal-bar');
+
       for (const path of ['/onboarding', '/login']) {
         await page.goto(`${baseUrl}${path}`);
         await waitForPath(page, path, 15000);
