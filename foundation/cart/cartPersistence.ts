@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PersistStorage, StorageValue } from 'zustand/middleware';
+import type { StorageValue } from 'zustand/middleware';
 
+import { safeJsonStorage } from './safeJsonStorage';
 import type { CartImage, CartLine, StoreVariationPair } from './types';
 
 export const CART_STORAGE_KEY = 'pelmora-cart';
@@ -76,14 +76,7 @@ function sanitizeItems(value: unknown): CartLine[] {
 }
 
 /** Reads the saved JSON: zustand's envelope, or a bare `{ items }` or list of lines. */
-function readStoredCart(raw: string | null): StorageValue<PersistedCart> | null {
-  if (raw === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return null;
-  }
+function readStoredCart(parsed: unknown): StorageValue<PersistedCart> | null {
   if (Array.isArray(parsed)) return { state: { items: sanitizeItems(parsed) }, version: 0 };
   if (typeof parsed !== 'object' || parsed === null) return null;
   const record = parsed as { state?: { items?: unknown }; items?: unknown };
@@ -92,33 +85,10 @@ function readStoredCart(raw: string | null): StorageValue<PersistedCart> | null 
   return { state: { items: sanitizeItems(items) }, version: 0 };
 }
 
-export const cartPersistStorage: PersistStorage<PersistedCart> = {
-  getItem: async (name) => {
-    try {
-      return readStoredCart(await AsyncStorage.getItem(name));
-    } catch {
-      return null;
-    }
-  },
-  setItem: async (name, value) => {
-    if (!writesOpen) {
-      writeHeldBack = true;
-      return;
-    }
-    try {
-      await AsyncStorage.setItem(name, JSON.stringify(value));
-    } catch {
-      // The next change tries again.
-    }
-  },
-  removeItem: async (name) => {
-    try {
-      await AsyncStorage.removeItem(name);
-    } catch {
-      // nothing to undo
-    }
-  },
-};
+export const cartPersistStorage = safeJsonStorage<PersistedCart>(readStoredCart, () => {
+  if (!writesOpen) writeHeldBack = true;
+  return writesOpen;
+});
 
 /** The saved lines, followed by lines added before the restore whose ids the saved cart lacks. */
 export function mergeRestoredItems(persisted: unknown, current: CartLine[]): CartLine[] {

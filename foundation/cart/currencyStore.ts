@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { persist } from 'zustand/middleware';
+
+import { safeJsonStorage } from './safeJsonStorage';
 
 export const STORE_CURRENCY_STORAGE_KEY = 'pelmora-store-currency';
 export const DEFAULT_STORE_CURRENCY = 'USD';
@@ -10,6 +11,15 @@ export function normaliseCurrencyCode(code: unknown): string {
   const text = typeof code === 'string' ? code.trim().toUpperCase() : '';
   return /^[A-Z]{3}$/.test(text) ? text : DEFAULT_STORE_CURRENCY;
 }
+
+type PersistedCurrency = { currencyCode: string };
+
+// An unreadable stored value counts as none, so the restore always ends (the currency sync waits for it).
+const currencyStorage = safeJsonStorage<PersistedCurrency>((parsed) =>
+  typeof parsed === 'object' && parsed !== null && 'state' in parsed
+    ? { state: (parsed as { state: PersistedCurrency }).state, version: 0 }
+    : null,
+);
 
 type StoreCurrencyState = {
   currencyCode: string;
@@ -24,7 +34,7 @@ export const useStoreCurrencyStore = create<StoreCurrencyState>()(
     }),
     {
       name: STORE_CURRENCY_STORAGE_KEY,
-      storage: createJSONStorage(() => AsyncStorage),
+      storage: currencyStorage,
       partialize: (state) => ({ currencyCode: state.currencyCode }),
       // A stored value that is not a currency code falls back to the default.
       merge: (persisted, current) => {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
 import {
   formatCartMoney,
@@ -145,6 +147,20 @@ describe('useStoreCurrencyStore.setCurrency', () => {
     ['EURO', 'USD'],
   ])('%p -> %p', (input, expected) => {
     useStoreCurrencyStore.getState().setCurrency(input);
+    expect(useStoreCurrencyStore.getState().currencyCode).toBe(expected);
+  });
+});
+
+describe('useStoreCurrencyStore restore', () => {
+  it.each([
+    ['{"state":{"currencyCode":"eur"},"version":0}', 'EUR'],
+    ['{"state":{"currencyCode":"€€"},"version":0}', 'USD'],
+    ['{"state":', 'USD'],
+    ['42', 'USD'],
+  ])('stored %s restores %s and ends', async (raw, expected) => {
+    await AsyncStorage.setItem('pelmora-store-currency', raw);
+    await useStoreCurrencyStore.persist.rehydrate();
+    expect(useStoreCurrencyStore.persist.hasHydrated()).toBe(true);
     expect(useStoreCurrencyStore.getState().currencyCode).toBe(expected);
   });
 });

@@ -227,8 +227,14 @@ function cartBody(shop, cart) {
   };
 }
 
-function newToken(shop) {
+function newToken() {
   return `guest_${randomHex(12)}`;
+}
+
+/** The signed-in user's own cart, made on first use. */
+function userCart(shop, userId) {
+  if (!shop.state.storeUserCarts[userId]) shop.state.storeUserCarts[userId] = { items: [], token: `user_${userId}_${randomHex(8)}` };
+  return shop.state.storeUserCarts[userId];
 }
 
 function nonceFor(shop, sessionId) {
@@ -248,14 +254,13 @@ function session(shop, req) {
   const sentToken = String(req.headers['cart-token'] || '').trim();
   if (bearer.user) {
     const userId = bearer.user.id;
-    if (!shop.state.storeUserCarts[userId]) shop.state.storeUserCarts[userId] = { items: [], token: `user_${userId}_${randomHex(8)}` };
-    const cart = shop.state.storeUserCarts[userId];
+    const cart = userCart(shop, userId);
     return { cart, token: cart.token, known: true, sessionId: `user:${userId}` };
   }
   if (sentToken && shop.state.storeCarts[sentToken]) {
     return { cart: shop.state.storeCarts[sentToken], token: sentToken, known: true, sessionId: sentToken };
   }
-  const token = newToken(shop);
+  const token = newToken();
   shop.state.storeCarts[token] = { items: [] };
   return { cart: shop.state.storeCarts[token], token, known: false, sessionId: token };
 }
@@ -381,11 +386,10 @@ function seedStoreCart(shop, lines, { token, userId } = {}) {
   let cart;
   let cartToken = token;
   if (userId !== undefined) {
-    if (!shop.state.storeUserCarts[userId]) shop.state.storeUserCarts[userId] = { items: [], token: `user_${userId}_${randomHex(8)}` };
-    cart = shop.state.storeUserCarts[userId];
+    cart = userCart(shop, userId);
     cartToken = cart.token;
   } else {
-    cartToken = cartToken || newToken(shop);
+    cartToken = cartToken || newToken();
     if (!shop.state.storeCarts[cartToken]) shop.state.storeCarts[cartToken] = { items: [] };
     cart = shop.state.storeCarts[cartToken];
   }
