@@ -27,5 +27,8 @@ describe('persisted query cache', () => {
     const restored = new QueryClient();
     await persistQueryClientRestore({ queryClient: restored, persister: options.persister, buster: options.buster, maxAge: options.maxAge });
     expect(restored.getQueryData(queryKeys.woocommerce.productDetail(5))).toEqual({ id: 5 });
+    // Drops the queries with their garbage-collection timers.
+    client.clear();
+    restored.clear();
   });
 });
