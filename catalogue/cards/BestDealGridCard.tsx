@@ -3,10 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { colors, useAppTheme } from '@/foundation/theme';
 
-import { CardAddControl, cardBodyLabel, CardHeart, cardShadow, useOpenProduct } from './cardParts';
+import { cardBodyLabel, CardHeart, cardShadow, CardPriceRow, useCardActions } from './cardParts';
 import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
 
@@ -24,9 +23,7 @@ export function formatRatingSummary(averageRating: number | undefined, ratingCou
 
 function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDealGridCardProps) {
   const theme = useAppTheme();
-  const wishlisted = useIsWishlisted(product.id);
-  const toggleProduct = useWishlistStore((state) => state.toggleProduct);
-  const open = useOpenProduct(product.id);
+  const { wishlisted, toggleProduct, open } = useCardActions(product.id);
   return (
     <View style={[styles.card, { width: cardWidth, backgroundColor: theme.surface, shadowColor: theme.shadow }, cardShadow]}>
       <Pressable accessibilityRole="button" accessibilityLabel={cardBodyLabel(product)} onPress={open} style={styles.body}>
@@ -43,15 +40,7 @@ function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDe
           </View>
         ) : null}
         <Text style={[styles.size, { color: theme.textSecondary }]}>{product.sizeLabel}</Text>
-        <View style={styles.priceRow}>
-          <View style={styles.prices}>
-            <Text style={[styles.price, { color: theme.text }]}>{product.price}</Text>
-            {product.wasPrice ? (
-              <Text style={[styles.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text>
-            ) : null}
-          </View>
-          <CardAddControl product={product} />
-        </View>
+        <CardPriceRow product={product} styles={priceRowStyles} />
       </Pressable>
       <CardHeart
         product={product}
@@ -74,7 +63,10 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   rating: { fontSize: 12, fontWeight: '600' },
   size: { fontSize: 12, marginTop: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 8 },
+});
+
+const priceRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 8 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, flexShrink: 1 },
   price: { fontSize: 16, fontWeight: '700' },
   wasPrice: { fontSize: 13, textDecorationLine: 'line-through' },

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { useAppTheme } from '@/foundation/theme';
 
-import { CardAddControl, cardBodyLabel, CardHeart, cardShadow, useOpenProduct } from './cardParts';
+import { cardBodyLabel, CardHeart, cardShadow, CardPriceRow, type CardPriceRowStyles, useCardActions } from './cardParts';
 import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
 
@@ -17,9 +16,7 @@ export type CategoryProductGridCardProps = {
 
 function CategoryProductGridCardBase({ product, cardWidth, compact = false }: CategoryProductGridCardProps) {
   const theme = useAppTheme();
-  const wishlisted = useIsWishlisted(product.id);
-  const toggleProduct = useWishlistStore((state) => state.toggleProduct);
-  const open = useOpenProduct(product.id);
+  const { wishlisted, toggleProduct, open } = useCardActions(product.id);
   const size = compact ? compactStyles : styles;
   return (
     <View
@@ -41,15 +38,7 @@ function CategoryProductGridCardBase({ product, cardWidth, compact = false }: Ca
           {product.name}
         </Text>
         <Text style={[size.size, { color: theme.textSecondary }]}>{product.sizeLabel}</Text>
-        <View style={styles.priceRow}>
-          <View style={styles.prices}>
-            <Text style={[styles.price, size.price, { color: theme.text }]}>{product.price}</Text>
-            {product.wasPrice ? (
-              <Text style={[styles.wasPrice, size.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text>
-            ) : null}
-          </View>
-          <CardAddControl product={product} compact={compact} />
-        </View>
+        <CardPriceRow product={product} styles={compact ? compactPriceRowStyles : priceRowStyles} compact={compact} />
       </Pressable>
       <CardHeart
         product={product}
@@ -85,3 +74,16 @@ const compactStyles = StyleSheet.create({
   price: { fontSize: 13 },
   wasPrice: { fontSize: 10 },
 });
+
+const priceRowStyles: CardPriceRowStyles = {
+  row: styles.priceRow,
+  prices: styles.prices,
+  price: styles.price,
+  wasPrice: styles.wasPrice,
+};
+
+const compactPriceRowStyles: CardPriceRowStyles = {
+  ...priceRowStyles,
+  price: [styles.price, compactStyles.price],
+  wasPrice: [styles.wasPrice, compactStyles.wasPrice],
+};

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
 
-import { CardAddControl, cardBodyLabel, CardHeart, cardShadow } from './cardParts';
+import { cardBodyLabel, CardHeart, cardShadow, CardPriceRow } from './cardParts';
 import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
 
@@ -44,15 +44,7 @@ function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWis
         <Text numberOfLines={1} style={[styles.size, { color: theme.textSecondary }]}>
           {product.sizeLabel}
         </Text>
-        <View style={styles.priceRow}>
-          <View style={styles.prices}>
-            <Text style={[styles.price, { color: theme.text }]}>{product.price}</Text>
-            {product.wasPrice ? (
-              <Text style={[styles.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text>
-            ) : null}
-          </View>
-          <CardAddControl product={product} />
-        </View>
+        <CardPriceRow product={product} styles={priceRowStyles} />
       </Pressable>
       <CardHeart
         product={product}
@@ -74,7 +66,10 @@ const styles = StyleSheet.create({
   // Two lines high whatever the name, so prices line up along the rail.
   name: { fontSize: 13, fontWeight: '600', lineHeight: 17, height: 34 },
   size: { fontSize: 12, marginTop: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 8 },
+});
+
+const priceRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 8 },
   prices: { flexShrink: 1 },
   price: { fontSize: 15, fontWeight: '700' },
   wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
-import { useWishlistRestored } from '@/catalogue/wishlist/wishlistStore';
+import { useIsWishlisted, useWishlistRestored, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
-import { colors } from '@/foundation/theme';
+import { colors, useAppTheme } from '@/foundation/theme';
 
 /** The product screen's path for a product id. */
 export function productPath(id: string): string {
@@ -19,6 +19,14 @@ export function openProduct(id: string): void {
 
 export function useOpenProduct(id: string): () => void {
   return useCallback(() => openProduct(id), [id]);
+}
+
+/** What a card that reads the wishlist itself needs: its heart state, the toggle and the open action. */
+export function useCardActions(id: string) {
+  const wishlisted = useIsWishlisted(id);
+  const toggleProduct = useWishlistStore((state) => state.toggleProduct);
+  const open = useOpenProduct(id);
+  return { wishlisted, toggleProduct, open };
 }
 
 export function cardBodyLabel(product: GridProduct): string {
@@ -78,5 +86,28 @@ export function CardAddControl({ product, compact = false }: { product: GridProd
       price={product.price}
       image={product.image}
     />
+  );
+}
+
+export type CardPriceRowStyles = {
+  row: StyleProp<ViewStyle>;
+  prices: StyleProp<ViewStyle>;
+  price: StyleProp<TextStyle>;
+  wasPrice: StyleProp<TextStyle>;
+};
+
+type CardPriceRowProps = { product: GridProduct; styles: CardPriceRowStyles; compact?: boolean };
+
+/** The price, the struck-through old price when there is one, and the add control at the row's end; each card sizes it. */
+export function CardPriceRow({ product, styles: sized, compact = false }: CardPriceRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={sized.row}>
+      <View style={sized.prices}>
+        <Text style={[sized.price, { color: theme.text }]}>{product.price}</Text>
+        {product.wasPrice ? <Text style={[sized.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text> : null}
+      </View>
+      <CardAddControl product={product} compact={compact} />
+    </View>
   );
 }
