@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
+import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 
 import { productPath } from './cardParts';
@@ -10,15 +11,10 @@ import { DEAL_CARD_WIDTH, DealCardItem } from './DealCardItem';
 
 const GAP = 12;
 const PITCH = DEAL_CARD_WIDTH + GAP;
+const getItemLayout = fixedRailItemLayout(DEAL_CARD_WIDTH, GAP);
+const Gap = railGap(GAP);
 
 export type BestDealsRowProps = { products: GridProduct[] };
-
-// Fixed extents: the rail never measures its cards, so scrolling and snapping stay cheap.
-const getItemLayout = (_data: ArrayLike<GridProduct> | null | undefined, index: number) => ({
-  length: DEAL_CARD_WIDTH,
-  offset: PITCH * index,
-  index,
-});
 
 const keyOf = (product: GridProduct) => product.id;
 const openCard = (id: string) => router.push(productPath(id));
@@ -62,13 +58,8 @@ export function BestDealsRow({ products }: BestDealsRowProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   // Room for the cards' shadows above and below.
   list: { overflow: 'visible' },
   content: { paddingRight: 20, paddingVertical: 4 },
-  gap: { width: GAP },
 });

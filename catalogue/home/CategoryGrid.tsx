@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useAppTheme } from '@/foundation/theme';
@@ -13,7 +14,6 @@ import { isRemoteUriSource } from './pictureSources';
 
 const CELL_WIDTH = 78;
 const CELL_GAP = 12;
-const CELL_PITCH = CELL_WIDTH + CELL_GAP;
 const PRESS_SPRING = { damping: 16, stiffness: 260, mass: 0.35 };
 
 export type CategoryGridProps = {
@@ -86,11 +86,8 @@ function CategoryCarouselItemBase({ category, position, onPressCategory }: Categ
 
 const CategoryCarouselItem = memo(CategoryCarouselItemBase);
 
-const getItemLayout = (_data: ArrayLike<ProductCategory> | null | undefined, index: number) => ({
-  length: CELL_WIDTH,
-  offset: CELL_PITCH * index,
-  index,
-});
+const getItemLayout = fixedRailItemLayout(CELL_WIDTH, CELL_GAP);
+const Gap = railGap(CELL_GAP);
 
 const keyOf = (category: ProductCategory) => category.id;
 
@@ -117,14 +114,9 @@ export function CategoryGrid({ categories, onPressCategory }: CategoryGridProps)
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   list: { marginHorizontal: -16 },
   content: { paddingHorizontal: 16, paddingVertical: 4 },
-  gap: { width: CELL_GAP },
   cell: { width: CELL_WIDTH },
   cellInner: { alignItems: 'center' },
   ring: {

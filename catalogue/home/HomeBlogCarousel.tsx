@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { dealCardEntryDelay } from '@/catalogue/cards';
+import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
 import { useAppTheme } from '@/foundation/theme';
@@ -48,11 +49,8 @@ function BlogCardItemBase({ post, index }: { post: WpPost; index: number }) {
 
 const BlogCardItem = memo(BlogCardItemBase);
 
-const getItemLayout = (_data: ArrayLike<WpPost> | null | undefined, index: number) => ({
-  length: CARD_WIDTH,
-  offset: CARD_PITCH * index,
-  index,
-});
+const getItemLayout = fixedRailItemLayout(CARD_WIDTH, CARD_PITCH - CARD_WIDTH);
+const Gap = railGap(CARD_PITCH - CARD_WIDTH);
 
 /** The home blog carousel. */
 export function HomeBlogCarousel({ posts }: HomeBlogCarouselProps) {
@@ -78,13 +76,8 @@ export function HomeBlogCarousel({ posts }: HomeBlogCarouselProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   content: { paddingRight: 8, paddingVertical: 4 },
-  gap: { width: CARD_PITCH - CARD_WIDTH },
   card: {
     width: CARD_WIDTH,
     minHeight: 212,

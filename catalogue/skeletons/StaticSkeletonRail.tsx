@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { railGap } from '@/catalogue/rails/fixedRail';
 
 type StaticSkeletonRailProps = {
   count: number;
@@ -28,11 +30,8 @@ export function StaticSkeletonRail({ count, keyPrefix, minHeight, renderCard }: 
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const Gap = railGap(12);
 
 const styles = StyleSheet.create({
   content: { paddingRight: 8 },
-  gap: { width: 12 },
 });
