@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { CataloguePicture, GridProduct } from '@/catalogue/api/types';
+import type { GridProduct } from '@/catalogue/api/types';
 import { categoriesCatalog } from '@/catalogue/demo';
-
-import { demoPictures } from './demoPictures';
+import { demoPictures, demoProduct } from '@/catalogue/demo/demoRecords';
 
 /** One entry of the category sidebar. */
 export type CategorySidebarEntry = { id: string; label: string; image: ImageSourcePropType };
@@ -15,29 +14,20 @@ export type CategoryProductsPage = {
   productsBySubId: Record<string, GridProduct[]>;
 };
 
-const product = (id: string, name: string, sizeLabel: string, price: string, wasPrice: string, image: CataloguePicture): GridProduct => ({
-  id,
-  name,
-  sizeLabel,
-  price,
-  wasPrice,
-  image,
-});
-
 const vegetablesAndFruitsProducts: GridProduct[] = [
-  product('vf-p1', 'Hybrid Tomato (Tamatar)', '500 g', '$8', '$10', demoPictures.splash),
-  product('vf-p2', 'Cherry Tomatoes', '250 g', '$4.50', '$5.99', demoPictures.slideA),
-  product('vf-p3', 'Vine Ripened Tomato', '1 kg', '$6.99', '$8.49', demoPictures.slideB),
-  product('vf-p4', 'Organic Capsicum', '500 g', '$5.25', '$6.50', demoPictures.slideC),
-  product('vf-p5', 'Green Cucumber', '500 g', '$2.99', '$3.49', demoPictures.demo),
-  product('vf-p6', 'Farm Carrots', '500 g', '$3.49', '$4.29', demoPictures.splash),
+  demoProduct('vf-p1', 'Hybrid Tomato (Tamatar)', '500 g', '$8', '$10', demoPictures.splash),
+  demoProduct('vf-p2', 'Cherry Tomatoes', '250 g', '$4.50', '$5.99', demoPictures.slideA),
+  demoProduct('vf-p3', 'Vine Ripened Tomato', '1 kg', '$6.99', '$8.49', demoPictures.slideB),
+  demoProduct('vf-p4', 'Organic Capsicum', '500 g', '$5.25', '$6.50', demoPictures.slideC),
+  demoProduct('vf-p5', 'Green Cucumber', '500 g', '$2.99', '$3.49', demoPictures.demo),
+  demoProduct('vf-p6', 'Farm Carrots', '500 g', '$3.49', '$4.29', demoPictures.splash),
 ];
 
 const sampleProducts: GridProduct[] = [
-  product('def-1', 'Sample Product One', '500 g', '$4.99', '$6.49', demoPictures.slideA),
-  product('def-2', 'Sample Product Two', '1 L', '$2.29', '$2.99', demoPictures.slideB),
-  product('def-3', 'Sample Product Three', '400 g', '$5.49', '$6.99', demoPictures.slideC),
-  product('def-4', 'Sample Product Four', '250 g', '$3.99', '$4.79', demoPictures.demo),
+  demoProduct('def-1', 'Sample Product One', '500 g', '$4.99', '$6.49', demoPictures.slideA),
+  demoProduct('def-2', 'Sample Product Two', '1 L', '$2.29', '$2.99', demoPictures.slideB),
+  demoProduct('def-3', 'Sample Product Three', '400 g', '$5.49', '$6.99', demoPictures.slideC),
+  demoProduct('def-4', 'Sample Product Four', '250 g', '$3.99', '$4.79', demoPictures.demo),
 ];
 
 /** Every sub-category of a page lists the same products. */

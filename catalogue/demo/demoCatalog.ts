@@ -1,45 +1,36 @@
 import type { GridProduct } from '@/catalogue/api/types';
 import type { ProductCategory } from '@/foundation/api/categories';
 
+import { demoPictures, demoProduct } from './demoRecords';
+
 /**
  * The built-in demo catalogue shown while the build has no API key pair (and, on the home
  * sections, the categories tab and the best-deal list, when the shop gives nothing). Prices are
  * fixed dollar texts. Every record is frozen: screens share them by reference.
  */
-const pictures = {
-  splash: require('@/assets/images/splash-vegetables.jpg') as number,
-  slideA: require('@/assets/images/onboarding/slide-1.png') as number,
-  slideB: require('@/assets/images/onboarding/slide-2.png') as number,
-  slideC: require('@/assets/images/onboarding/slide-3.png') as number,
-  demo: require('@/assets/images/demo-data.png') as number,
-};
 
 function freezeAll<T extends object>(records: T[]): T[] {
   records.forEach((record) => Object.freeze(record));
   return Object.freeze(records) as T[];
 }
 
-function demoProduct(id: string, name: string, sizeLabel: string, price: string, wasPrice: string, image: number): GridProduct {
-  return { id, name, sizeLabel, price, wasPrice, image };
-}
-
 export const bestDealCatalog: GridProduct[] = freezeAll([
-  demoProduct('bd-1', 'Fresh Wash Detergent Powder', '500 ml', '$12', '$14', pictures.slideA),
-  demoProduct('bd-2', 'Toor Dal (Split Pigeon Peas)', '1 kg', '$10', '$12', pictures.splash),
-  demoProduct('bd-3', 'Classic Instant Coffee', '500 ml', '$10', '$12', pictures.demo),
-  demoProduct('bd-4', 'Red Chilli Powder', '1 kg', '$5', '$8', pictures.slideB),
-  demoProduct('bd-5', 'Lemon Fizz Soft Drink Can', '250 ml', '$12', '$14', pictures.slideC),
-  demoProduct('bd-6', 'Masala Instant Noodles', '250 gm', '$4', '$7', pictures.slideA),
+  demoProduct('bd-1', 'Fresh Wash Detergent Powder', '500 ml', '$12', '$14', demoPictures.slideA),
+  demoProduct('bd-2', 'Toor Dal (Split Pigeon Peas)', '1 kg', '$10', '$12', demoPictures.splash),
+  demoProduct('bd-3', 'Classic Instant Coffee', '500 ml', '$10', '$12', demoPictures.demo),
+  demoProduct('bd-4', 'Red Chilli Powder', '1 kg', '$5', '$8', demoPictures.slideB),
+  demoProduct('bd-5', 'Lemon Fizz Soft Drink Can', '250 ml', '$12', '$14', demoPictures.slideC),
+  demoProduct('bd-6', 'Masala Instant Noodles', '250 gm', '$4', '$7', demoPictures.slideA),
 ]);
 
 export const homePopularPicks: GridProduct[] = freezeAll([
-  demoProduct('p1', 'Whole Wheat Bread', '400 g', '$2.49', '$2.99', pictures.slideA),
-  demoProduct('p2', 'Farm Fresh Milk', '1 L', '$1.89', '$2.19', pictures.slideB),
-  demoProduct('p3', 'Basmati Rice', '5 kg', '$18.99', '$22.99', pictures.slideC),
-  demoProduct('p4', 'Mixed Salad Pack', '250 g', '$3.29', '$3.79', pictures.splash),
+  demoProduct('p1', 'Whole Wheat Bread', '400 g', '$2.49', '$2.99', demoPictures.slideA),
+  demoProduct('p2', 'Farm Fresh Milk', '1 L', '$1.89', '$2.19', demoPictures.slideB),
+  demoProduct('p3', 'Basmati Rice', '5 kg', '$18.99', '$22.99', demoPictures.slideC),
+  demoProduct('p4', 'Mixed Salad Pack', '250 g', '$3.29', '$3.79', demoPictures.splash),
 ]);
 
-const CATEGORY_PICTURES = [pictures.splash, pictures.slideA, pictures.slideB, pictures.slideC, pictures.demo];
+const CATEGORY_PICTURES = [demoPictures.splash, demoPictures.slideA, demoPictures.slideB, demoPictures.slideC, demoPictures.demo];
 
 const CATEGORY_ROWS: [string, number][] = [
   ['Vegetables & Fruits', 842],
