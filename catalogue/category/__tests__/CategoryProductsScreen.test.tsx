@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
 import { useTestShop } from '@/testing/useTestShop';
 
 import CategoryProductsScreen from '../CategoryProductsScreen';
@@ -14,34 +13,17 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['category', '[id]']),
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-let client: QueryClient;
+const { renderScreen } = setUpScreenHarness();
 
 function renderCategory(id?: string) {
   jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <CategoryProductsScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<CategoryProductsScreen />);
 }
-
-afterEach(() => client?.clear());
 
 const productLabels = () => screen.queryAllByLabelText(/^View /).map((node) => node.props.accessibilityLabel as string);
 
 describe('demo category pages (no key pair)', () => {
-  const saved = { ...process.env };
-  beforeEach(() => {
-    delete process.env.CONSUMER_KEY;
-    delete process.env.CONSUMER_SECRET;
-  });
-  afterEach(() => {
-    process.env = { ...saved };
-  });
+  withoutSettings('CONSUMER_KEY', 'CONSUMER_SECRET');
 
   it('shows vegetables and fruits for no route id, and keeps the products when a sub-category is picked', () => {
     renderCategory();

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Platform, RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCheckoutDeliveryStore } from '@/addresses';
+import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
 import { useTestShop } from '@/testing/useTestShop';
 
 import HomeScreen from '../HomeScreen';
@@ -14,51 +13,22 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['(tabs)']),
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-let client: QueryClient;
+const { renderScreen, readsSettled } = setUpScreenHarness();
 
 /** A request's query with its keys sorted, so the order the client sends them in does not matter. */
 const canonical = (query: Record<string, string>) => JSON.stringify(Object.fromEntries(Object.entries(query).sort()));
 
 function renderHome() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <HomeScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-}
-
-/**
- * Waits for every read to end, then lets the screen render. Polling the screen instead is slow
- * here: the shimmer placeholders animate on every flush.
- */
-async function readsSettled() {
-  await act(async () => {
-    while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 25));
-    // The query cache tells its readers on the next tick.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  return renderScreen(<HomeScreen />);
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
-  client?.clear();
   jest.mocked(router.push).mockClear();
 });
 
 describe('home screen without the key pair', () => {
-  const saved = { ...process.env };
-  beforeEach(() => {
-    delete process.env.CONSUMER_KEY;
-    delete process.env.CONSUMER_SECRET;
-    delete process.env.API_URL;
-  });
-  afterEach(() => {
-    process.env = { ...saved };
-  });
+  withoutSettings('CONSUMER_KEY', 'CONSUMER_SECRET', 'API_URL');
 
   it('shows the demo sections at once, without placeholders, banners or blog', () => {
     renderHome();

@@ -1,12 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { categoriesCatalog } from '@/catalogue/demo';
+import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useTestShop } from '@/testing/useTestShop';
@@ -20,25 +18,7 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['(tabs)', 'wishlist']),
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-let client: QueryClient;
-
-function renderScreen(element: ReactElement) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-}
-
-async function readsSettled() {
-  await act(async () => {
-    while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 25));
-    // The query cache tells its readers on the next tick.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
+const { renderScreen, readsSettled } = setUpScreenHarness();
 
 const rowLabels = () => screen.queryAllByRole('button', { name: /products$/ }).map((node) => node.props.accessibilityLabel as string);
 /** Titles of every row of the list, also those not drawn yet. */
@@ -47,19 +27,11 @@ const demoTitles = categoriesCatalog.map((category) => category.title);
 const cardLabels = () => screen.queryAllByLabelText(/^View /).map((node) => node.props.accessibilityLabel as string);
 
 afterEach(() => {
-  client?.clear();
   jest.mocked(router.push).mockClear();
 });
 
 describe('without the key pair', () => {
-  const saved = { ...process.env };
-  beforeEach(() => {
-    delete process.env.CONSUMER_KEY;
-    delete process.env.CONSUMER_SECRET;
-  });
-  afterEach(() => {
-    process.env = { ...saved };
-  });
+  withoutSettings('CONSUMER_KEY', 'CONSUMER_SECRET');
 
   it('the categories tab lists the twelve demo categories at once and cannot be pulled', () => {
     renderScreen(<CategoriesScreen />);
