@@ -24,6 +24,7 @@ import { CHECKOUT_MAP_MARKER_COORD, confirmLocationSheetAddress, pickRegion } fr
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission, type Coordinate } from '../platform/location';
 import { DeliveryMap, type DeliveryMapHandle } from '../platform/MapView';
 import { AddressScreenHeader } from '../ui/AddressScreenHeader';
+import { PrimaryActionButton } from '../ui/PrimaryActionButton';
 import { goBackOrReturn, normalizeReturnTo, returnRouteFor } from '../ui/returnRoute';
 import { useFocusedStatusBarStyle } from '../ui/useFocusedStatusBarStyle';
 
@@ -243,22 +244,13 @@ export default function ConfirmDeliveryLocationScreen() {
               <Text style={[styles.addressText, { color: theme.text }]}>{addressText}</Text>
             )}
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <PrimaryActionButton
+            label={t('checkout.confirmLocation.confirmAddressCta')}
             accessibilityLabel={t('checkout.confirmLocation.confirmAddressA11y')}
-            accessibilityState={{ disabled: resolving }}
             disabled={resolving}
             onPress={confirm}
-            style={({ pressed }) => [
-              styles.confirmButton,
-              { backgroundColor: theme.primary },
-              (pressed || resolving) && styles.dimmed,
-            ]}
-          >
-            <Text style={[styles.confirmText, { color: theme.textInverted }]}>
-              {t('checkout.confirmLocation.confirmAddressCta')}
-            </Text>
-          </Pressable>
+            style={styles.confirmButton}
+          />
         </View>
       </View>
     </View>
@@ -314,7 +306,5 @@ const styles = StyleSheet.create({
   addressBlock: { minHeight: 48, justifyContent: 'center' },
   resolvingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   addressText: { fontSize: 15, lineHeight: 21 },
-  confirmButton: { marginTop: 16, borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
-  dimmed: { opacity: 0.93 },
-  confirmText: { fontSize: 16, fontWeight: '700' },
+  confirmButton: { marginTop: 16 },
 });

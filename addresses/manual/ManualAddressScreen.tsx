@@ -4,10 +4,8 @@ import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -22,6 +20,7 @@ import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import { getDefaultStoreCountry } from '../defaultCountry';
 import type { SavedCheckoutAddress } from '../types';
 import { AddressScreenHeader } from '../ui/AddressScreenHeader';
+import { PrimaryActionButton } from '../ui/PrimaryActionButton';
 import { goBackOrReturn, normalizeParam } from '../ui/returnRoute';
 import { useFocusedStatusBarStyle } from '../ui/useFocusedStatusBarStyle';
 import {
@@ -183,16 +182,11 @@ export default function ManualAddressScreen() {
             );
           })}
           <View style={[styles.divider, { backgroundColor: theme.divider }]} />
-          <Pressable
-            accessibilityRole="button"
+          <PrimaryActionButton
+            label={t(textKey(isEdit ? 'saveChanges' : 'saveAddress'))}
             accessibilityLabel={t(textKey(isEdit ? 'saveChangesA11y' : 'saveNewA11y'))}
             onPress={save}
-            style={({ pressed }) => [styles.saveButton, { backgroundColor: theme.primary }, pressed && styles.pressed]}
-          >
-            <Text style={[styles.saveText, { color: theme.textInverted }]}>
-              {t(textKey(isEdit ? 'saveChanges' : 'saveAddress'))}
-            </Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -210,7 +204,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 6, marginBottom: 20 },
-  saveButton: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
-  pressed: { opacity: 0.93 },
-  saveText: { fontSize: 16, fontWeight: '700' },
 });
