@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -166,25 +166,21 @@ export function SelectAddressSheet({
                 { bottom: bottomGap + 12, backgroundColor: theme.surface, borderColor: theme.border },
               ]}
             >
-              <Pressable
-                accessibilityRole="button"
+              <MenuRow
+                icon="edit"
+                color={theme.text}
+                label={t('addressSheet.editAddress')}
                 accessibilityLabel={t('addressSheet.editAddressA11y')}
                 onPress={editFromMenu}
-                style={({ pressed }) => [styles.menuRow, pressed && { backgroundColor: theme.pressedBg }]}
-              >
-                <MaterialIcons name="edit" size={22} color={theme.text} />
-                <Text style={[styles.menuText, { color: theme.text }]}>{t('addressSheet.editAddress')}</Text>
-              </Pressable>
+              />
               <View style={[styles.rule, { backgroundColor: theme.divider }]} />
-              <Pressable
-                accessibilityRole="button"
+              <MenuRow
+                icon="delete"
+                color={theme.error}
+                label={t('addressSheet.deleteAddress')}
                 accessibilityLabel={t('addressSheet.deleteAddressA11y')}
                 onPress={deleteFromMenu}
-                style={({ pressed }) => [styles.menuRow, pressed && { backgroundColor: theme.pressedBg }]}
-              >
-                <MaterialIcons name="delete" size={22} color={theme.error} />
-                <Text style={[styles.menuText, { color: theme.error }]}>{t('addressSheet.deleteAddress')}</Text>
-              </Pressable>
+              />
             </View>
           </>
         ) : null}
@@ -193,6 +189,30 @@ export function SelectAddressSheet({
         <AlertHost />
       </View>
     </Modal>
+  );
+}
+
+type MenuRowProps = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+/** One choice of an address's options menu; its icon and text share one colour. */
+function MenuRow({ icon, color, label, accessibilityLabel, onPress }: MenuRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.menuRow, pressed && { backgroundColor: theme.pressedBg }]}
+    >
+      <MaterialIcons name={icon} size={22} color={color} />
+      <Text style={[styles.menuText, { color }]}>{label}</Text>
+    </Pressable>
   );
 }
 
