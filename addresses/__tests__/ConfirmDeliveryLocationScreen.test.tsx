@@ -38,6 +38,17 @@ const search = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByLabelText('Run search')));
 };
 
+/** Searches for a place found at 1, 1, with the shopper standing at `here` and every address lookup held. */
+async function searchWithLookupsHeld(here: number) {
+  const places = deferredPlaces();
+  forward.mockResolvedValue([{ latitude: 1, longitude: 1 }]);
+  jest.mocked(isLocationPermissionGranted).mockResolvedValue(true);
+  jest.mocked(getCurrentCoordinate).mockResolvedValue({ latitude: here, longitude: here });
+  open();
+  await search('first');
+  return places;
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   useCheckoutDeliveryStore.setState(initialCheckoutDeliveryData());
@@ -83,12 +94,7 @@ describe('ConfirmDeliveryLocationScreen', () => {
   });
 
   it('the latest pick wins even when an older lookup answers last', async () => {
-    const places = deferredPlaces();
-    forward.mockResolvedValue([{ latitude: 1, longitude: 1 }]);
-    jest.mocked(isLocationPermissionGranted).mockResolvedValue(true);
-    jest.mocked(getCurrentCoordinate).mockResolvedValue({ latitude: 2, longitude: 2 });
-    open();
-    await search('first');
+    const places = await searchWithLookupsHeld(2);
     expect(await screen.findByText('Getting address…')).toBeTruthy();
     // Resolving blocks the search, not the location button.
     expect(screen.getByLabelText('Run search')).toBeDisabled();
@@ -104,12 +110,7 @@ describe('ConfirmDeliveryLocationScreen', () => {
   });
 
   it('resolving ends only when the latest pick answers', async () => {
-    const places = deferredPlaces();
-    forward.mockResolvedValue([{ latitude: 1, longitude: 1 }]);
-    jest.mocked(isLocationPermissionGranted).mockResolvedValue(true);
-    jest.mocked(getCurrentCoordinate).mockResolvedValue({ latitude: 3, longitude: 3 });
-    open();
-    await search('first');
+    const places = await searchWithLookupsHeld(3);
     await act(async () => fireEvent.press(screen.getByLabelText('Use current location on map')));
     await places.answer(1, 'First St, Oldtown');
     expect(screen.getByText('Getting address…')).toBeTruthy();
