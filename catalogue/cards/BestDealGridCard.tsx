@@ -5,9 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GridProduct } from '@/catalogue/api/types';
 import { colors, useAppTheme } from '@/foundation/theme';
 
-import { cardBodyLabel, CardHeart, cardShadow, CardPriceRow, useCardActions } from './cardParts';
-import { ProductCardImageFrame } from './ProductCardImageFrame';
-import { productImageRecyclingKey } from './productImageRecyclingKey';
+import { cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useCardActions } from './cardParts';
 
 export type BestDealGridCardProps = {
   product: GridProduct;
@@ -27,7 +25,7 @@ function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDe
   return (
     <View style={[styles.card, { width: cardWidth, backgroundColor: theme.surface, shadowColor: theme.shadow }, cardShadow]}>
       <Pressable accessibilityRole="button" accessibilityLabel={cardBodyLabel(product)} onPress={open} style={styles.body}>
-        <ProductCardImageFrame source={product.image} recyclingKey={productImageRecyclingKey(product.id, product.image)} />
+        <CardPicture product={product} />
         <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
           {product.name}
         </Text>

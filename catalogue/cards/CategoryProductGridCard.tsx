@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
 
-import { cardBodyLabel, CardHeart, cardShadow, CardPriceRow, type CardPriceRowStyles, useCardActions } from './cardParts';
-import { ProductCardImageFrame } from './ProductCardImageFrame';
-import { productImageRecyclingKey } from './productImageRecyclingKey';
+import { cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, type CardPriceRowStyles, useCardActions } from './cardParts';
 
 export type CategoryProductGridCardProps = {
   product: GridProduct;
@@ -28,12 +26,7 @@ function CategoryProductGridCardBase({ product, cardWidth, compact = false }: Ca
       ]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel={cardBodyLabel(product)} onPress={open} style={[styles.body, size.body]}>
-        <ProductCardImageFrame
-          source={product.image}
-          recyclingKey={productImageRecyclingKey(product.id, product.image)}
-          compact={compact}
-          transition={260}
-        />
+        <CardPicture product={product} compact={compact} transition={260} />
         <Text numberOfLines={2} style={[styles.name, size.name, { color: theme.text }]}>
           {product.name}
         </Text>

@@ -5,9 +5,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
 
-import { cardBodyLabel, CardHeart, cardShadow, CardPriceRow } from './cardParts';
-import { ProductCardImageFrame } from './ProductCardImageFrame';
-import { productImageRecyclingKey } from './productImageRecyclingKey';
+import { cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow } from './cardParts';
 
 export const DEAL_CARD_WIDTH = 156;
 
@@ -37,7 +35,7 @@ function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWis
         onPress={() => onPressCard(product.id)}
         style={styles.body}
       >
-        <ProductCardImageFrame source={product.image} recyclingKey={productImageRecyclingKey(product.id, product.image)} />
+        <CardPicture product={product} />
         <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
           {product.name}
         </Text>

@@ -8,6 +8,9 @@ import { useIsWishlisted, useWishlistRestored, useWishlistStore } from '@/catalo
 import { AddToCartControls } from '@/foundation/cart';
 import { colors, useAppTheme } from '@/foundation/theme';
 
+import { ProductCardImageFrame } from './ProductCardImageFrame';
+import { productImageRecyclingKey } from './productImageRecyclingKey';
+
 /** The product screen's path for a product id. */
 export function productPath(id: string): string {
   return `/product/${encodeURIComponent(id)}`;
@@ -31,6 +34,20 @@ export function useCardActions(id: string) {
 
 export function cardBodyLabel(product: GridProduct): string {
   return `View ${product.name}`;
+}
+
+type CardPictureProps = { product: GridProduct; compact?: boolean; transition?: number };
+
+/** The card's picture well, keyed by product and picture so a reused card never shows the one before. */
+export function CardPicture({ product, compact, transition }: CardPictureProps) {
+  return (
+    <ProductCardImageFrame
+      source={product.image}
+      recyclingKey={productImageRecyclingKey(product.id, product.image)}
+      compact={compact}
+      transition={transition}
+    />
+  );
 }
 
 type CardHeartProps = {
