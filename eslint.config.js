@@ -11,6 +11,11 @@ module.exports = defineConfig([
     rules: {
       // `axios.create` and similar default-export members are the libraries' documented use.
       'import/no-named-as-default-member': 'off',
+      // The package's index pulls every icon set's glyph map into the first page's bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+      ],
     },
   },
   {
