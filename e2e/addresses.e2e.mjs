@@ -12,7 +12,7 @@ async function seedReturningShopper(context) {
 }
 
 const byLabel = (page, label) => page.getByLabel(label, { exact: true }).first();
-// Over the picker the alert dialog also shows inside the sheet's modal; the last copy is the one on top.
+// The alert dialog opens in its own layer at the end of the page, so its buttons come last.
 const alertButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
 async function openHomeSheet(page, baseUrl) {

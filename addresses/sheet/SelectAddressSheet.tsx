@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertHost, showAlert } from '@/foundation/platform/alerts';
+import { showAlert } from '@/foundation/platform/alerts';
 import { useAppTheme } from '@/foundation/theme';
 
 import type { SavedCheckoutAddress } from '../types';
@@ -184,9 +184,6 @@ export function SelectAddressSheet({
             </View>
           </>
         ) : null}
-
-        {/* In a browser the in-app alert dialog would sit under this modal; showing it here keeps it on top. */}
-        <AlertHost />
       </View>
     </Modal>
   );

@@ -1,6 +1,6 @@
 // Web form: the UI kit's alert does nothing in a browser, so alerts show as an in-app dialog.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appI18n } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
@@ -14,7 +14,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   useAlertQueue.getState().push({ title, message, buttons: buttons ?? [] });
 }
 
-/** The dialog of `showAlert`; the root layout mounts it once, over everything. */
+/**
+ * The dialog of `showAlert`; the root layout mounts it once. It opens in a modal layer of its own,
+ * so it shows above a sheet or any other modal that was open when the alert was raised.
+ */
 export function AlertHost() {
   const theme = useAppTheme();
   const current = useAlertQueue((state) => state.alerts[0]);
@@ -22,39 +25,41 @@ export function AlertHost() {
   if (!current) return null;
   const buttons: AlertButton[] = current.buttons.length ? current.buttons : [{ text: appI18n.t('common.ok') }];
   return (
-    <View style={[styles.backdrop, { backgroundColor: theme.overlay }]}>
-      <View
-        accessibilityRole="alert"
-        accessibilityViewIsModal
-        style={[styles.dialog, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}
-      >
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={[styles.message, { color: theme.textSecondary }]}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text ?? ''}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => press(current.id, button)}
-              style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.pressedBg }]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { color: button.style === 'destructive' ? theme.error : theme.primary },
-                  button.style === 'cancel' && styles.cancelText,
-                ]}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={[styles.backdrop, { backgroundColor: theme.overlay }]}>
+        <View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          style={[styles.dialog, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+            {current.title}
+          </Text>
+          {current.message ? <Text style={[styles.message, { color: theme.textSecondary }]}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(current.id, button)}
+                style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.pressedBg }]}
               >
-                {button.text ?? appI18n.t('common.ok')}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? theme.error : theme.primary },
+                    button.style === 'cancel' && styles.cancelText,
+                  ]}
+                >
+                  {button.text ?? appI18n.t('common.ok')}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
