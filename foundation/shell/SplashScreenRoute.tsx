@@ -74,7 +74,7 @@ export default function SplashScreenRoute() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', maxWidth: 280, height: 120 },
   picture: { width: '100%' },
 });
