@@ -21,15 +21,20 @@ const SORT_ORDERS: Record<string, { orderby: string; order: string }> = {
   rating: { orderby: 'rating', order: 'desc' },
 };
 
+// Own keys only: an id such as "constructor" must not pick up an inherited member.
+function sortOrderOf(sort: string | undefined): { orderby: string; order: string } | undefined {
+  return sort !== undefined && Object.hasOwn(SORT_ORDERS, sort) ? SORT_ORDERS[sort] : undefined;
+}
+
 /** New arrivals always send an order; unknown ids sort newest first. */
 export function sortToWcOrder(sort: string | undefined): { orderby: string; order: string } {
-  return (sort && SORT_ORDERS[sort]) || { orderby: 'date', order: 'desc' };
+  return sortOrderOf(sort) ?? { orderby: 'date', order: 'desc' };
 }
 
 /** Search leaves relevance (and unknown ids) to the shop's default order. */
 export function wcSearchSortQuery(sort: string | undefined): Partial<{ orderby: string; order: string }> {
   if (sort === 'newest') return { orderby: 'date', order: 'desc' };
-  return (sort && SORT_ORDERS[sort]) || {};
+  return sortOrderOf(sort) ?? {};
 }
 
 /**

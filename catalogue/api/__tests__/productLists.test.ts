@@ -104,6 +104,7 @@ describe('catalogue lists against the shop', () => {
 
     it.each([
       ['date_desc', 'date', 'desc'],
+      ['constructor', 'date', 'desc'],
       ['price_desc', 'price', 'desc'],
       ['popularity', 'popularity', 'desc'],
       ['rating', 'rating', 'desc'],
