@@ -118,6 +118,8 @@ function localeMarks(locale: string | undefined): LocaleMarks {
   return marks;
 }
 
+const isAsciiDigit = (char: string): boolean => char.length === 1 && char >= '0' && char <= '9';
+
 /** Longest leading decimal number of a text made of ASCII digits and "." only. */
 function leadingDecimal(compact: string): number {
   const match = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)/.exec(compact);
@@ -131,8 +133,8 @@ function readDotForm(text: string): number {
   let compact = '';
   for (let i = 0; i < text.length; i += 1) {
     const char = text.charAt(i);
-    if (char >= '0' && char <= '9') compact += char;
-    else if (char === '.' && /[0-9]/.test(text.charAt(i + 1))) compact += '.';
+    if (isAsciiDigit(char)) compact += char;
+    else if (char === '.' && isAsciiDigit(text.charAt(i + 1))) compact += '.';
   }
   return leadingDecimal(compact);
 }
@@ -158,16 +160,34 @@ export function parsePriceToNumber(price: string | null | undefined): number {
   const { decimal, group } = localeMarks(locale);
   if (decimal === '.') return readDotForm(text);
 
+  // Only a "." before a digit can be a decimal mark: the dots of "kr." or "ج.م." are the symbol's.
   const lastDecimal = text.lastIndexOf(decimal);
-  const lastDot = text.lastIndexOf('.');
-  if (lastDecimal >= 0 && lastDecimal > lastDot) return readLocaleForm(text, decimal);
-  if (lastDot < 0) return readLocaleForm(text, decimal);
+  const lastDot = lastDotBeforeDigit(text);
+  if (lastDot < 0 || lastDecimal > lastDot) return readLocaleForm(text, decimal);
   if (group !== '.') return readDotForm(text);
-  // "." is this locale's grouping mark, so "1.234 ¥" may be a locale text without decimals or a
-  // demo price: it is the locale's when formatting its locale reading gives the same text back.
-  const asLocale = readLocaleForm(text, decimal);
-  if (formatCartMoney(asLocale) === price) return asLocale;
-  return readDotForm(text);
+  // "." is this locale's grouping mark, so "1.235 ¥" may be a locale text without decimals or a
+  // demo price: it is the locale's when every such dot is followed by a group of three digits.
+  return dotsGroupThousands(text) ? readLocaleForm(text, decimal) : readDotForm(text);
+}
+
+function lastDotBeforeDigit(text: string): number {
+  for (let i = text.lastIndexOf('.'); i >= 0; i = text.lastIndexOf('.', i - 1)) {
+    if (isAsciiDigit(text.charAt(i + 1))) return i;
+    if (i === 0) break;
+  }
+  return -1;
+}
+
+/** True when each "." before a digit sits between digits and is followed by exactly three of them. */
+function dotsGroupThousands(text: string): boolean {
+  let seen = false;
+  for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) {
+    if (!isAsciiDigit(text.charAt(i + 1))) continue;
+    const groupOfThree = /^[0-9]{3}(?![0-9])/.test(text.slice(i + 1));
+    if (!groupOfThree || !isAsciiDigit(text.charAt(i - 1))) return false;
+    seen = true;
+  }
+  return seen;
 }
 
 /** Sum over the lines of the amount each price shows times its quantity. */

@@ -117,6 +117,25 @@ describe('parsePriceToNumber', () => {
     });
   });
 
+  // Symbols holding dots ("kr.", "ج.م."), and prices in a currency other than the store's.
+  it.each([
+    ['da-DK', 'DKK'],
+    ['ar-EG', 'EGP'],
+    ['ar-SA', 'SAR'],
+    ['ar-MA', 'MAD'],
+    ['de-DE', 'JPY'],
+    ['vi-VN', 'VND'],
+  ])('in %s reads back %s prices while the store currency is USD', (locale, code) => {
+    inLocale(locale);
+    for (const amount of [0.5, 12.5, 1234.56, 1234567.89]) {
+      const text = formatIntlMoney(amount, code);
+      const digits = code === 'JPY' || code === 'VND' ? 0 : 2;
+      expect([text, parsePriceToNumber(text)]).toEqual([text, Number(roundMoney2(amount).toFixed(digits))]);
+    }
+    expect(parsePriceToNumber('$4.99')).toBe(4.99);
+    expect(parsePriceToNumber('$1,299.00')).toBe(1299);
+  });
+
   it('ignores dots that start no number', () => {
     inLocale('en-US');
     expect(parsePriceToNumber('kr. 4.99')).toBe(4.99);
