@@ -14,25 +14,27 @@ export type CategoryIdInput = string | number | null | undefined;
 export type NewArrivalsSort = 'date_desc' | 'price_asc' | 'price_desc' | 'popularity' | 'rating';
 export type SearchSort = 'relevance' | 'popularity' | 'price_asc' | 'price_desc' | 'newest' | 'rating';
 
-const SORT_ORDERS: Record<string, { orderby: string; order: string }> = {
-  price_asc: { orderby: 'price', order: 'asc' },
-  price_desc: { orderby: 'price', order: 'desc' },
-  popularity: { orderby: 'popularity', order: 'desc' },
-  rating: { orderby: 'rating', order: 'desc' },
-};
+type SortOrder = { orderby: string; order: string };
 
-// Own keys only: an id such as "constructor" must not pick up an inherited member.
-function sortOrderOf(sort: string | undefined): { orderby: string; order: string } | undefined {
-  return sort !== undefined && Object.hasOwn(SORT_ORDERS, sort) ? SORT_ORDERS[sort] : undefined;
+// A Map, so that an id such as "constructor" finds nothing rather than an inherited member.
+const SORT_ORDERS = new Map<string, SortOrder>([
+  ['price_asc', { orderby: 'price', order: 'asc' }],
+  ['price_desc', { orderby: 'price', order: 'desc' }],
+  ['popularity', { orderby: 'popularity', order: 'desc' }],
+  ['rating', { orderby: 'rating', order: 'desc' }],
+]);
+
+function sortOrderOf(sort: string | undefined): SortOrder | undefined {
+  return sort === undefined ? undefined : SORT_ORDERS.get(sort);
 }
 
 /** New arrivals always send an order; unknown ids sort newest first. */
-export function sortToWcOrder(sort: string | undefined): { orderby: string; order: string } {
+export function sortToWcOrder(sort: string | undefined): SortOrder {
   return sortOrderOf(sort) ?? { orderby: 'date', order: 'desc' };
 }
 
 /** Search leaves relevance (and unknown ids) to the shop's default order. */
-export function wcSearchSortQuery(sort: string | undefined): Partial<{ orderby: string; order: string }> {
+export function wcSearchSortQuery(sort: string | undefined): Partial<SortOrder> {
   if (sort === 'newest') return { orderby: 'date', order: 'desc' };
   return sortOrderOf(sort) ?? {};
 }
