@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { AlertButton } from 'react-native';
+import { Dimensions, StyleSheet, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
@@ -12,7 +12,7 @@ jest.mock('@/foundation/platform/alerts', () => ({ showAlert: jest.fn(), AlertHo
 const home: SavedCheckoutAddress = { id: 'a1', label: 'Home', line1: '1 Road', line2: 'Town, ST 1', country: 'US' };
 const work: SavedCheckoutAddress = { id: 'a2', label: 'Work', line1: '2 Road', line2: 'City, ST 2', country: '' };
 
-function renderSheet(overrides: Partial<SelectAddressSheetProps> = {}) {
+function renderSheet(overrides: Partial<SelectAddressSheetProps> = {}, bottomInset = 0) {
   const props: SelectAddressSheetProps = {
     visible: true,
     onClose: jest.fn(),
@@ -25,7 +25,7 @@ function renderSheet(overrides: Partial<SelectAddressSheetProps> = {}) {
     onDeleteAddress: jest.fn(),
     ...overrides,
   };
-  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SelectAddressSheet {...props} />
@@ -43,6 +43,7 @@ function renderSheet(overrides: Partial<SelectAddressSheetProps> = {}) {
 const openMenu = (label: string) => fireEvent.press(screen.getByLabelText(`More options for ${label}`));
 const lastAlertButtons = (): AlertButton[] => jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
 const menuShown = () => screen.queryByLabelText('Close menu') !== null;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -117,5 +118,26 @@ describe('SelectAddressSheet', () => {
     rerender({ visible: true });
     expect(menuShown()).toBe(false);
     expect(screen.getByText('Select an Address')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 22, 26],
+    [34, 42, 46],
+  ])('with a bottom inset of %j the sheet pads %j and the menu sits %j up', (inset, padding, menuBottom) => {
+    renderSheet({}, inset);
+    expect(styleOf('address-sheet').paddingBottom).toBe(padding);
+    openMenu('Home');
+    expect(styleOf('address-sheet-menu').bottom).toBe(menuBottom);
+  });
+
+  it('on a window 800 high the list is at most 288 high', () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, height: 800 } }));
+    try {
+      renderSheet();
+      expect(styleOf('address-sheet-list').maxHeight).toBe(288);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 });

@@ -92,7 +92,10 @@ export function SelectAddressSheet({
         </Pressable>
 
         <View style={styles.sheetArea} pointerEvents="box-none">
-          <View style={[styles.sheet, { backgroundColor: theme.surface, paddingBottom: bottomGap + 8 }]}>
+          <View
+            testID="address-sheet"
+            style={[styles.sheet, { backgroundColor: theme.surface, paddingBottom: bottomGap + 8 }]}
+          >
             <View style={[styles.handle, { backgroundColor: theme.divider }]} />
             <View style={styles.headerRow}>
               <Text style={[styles.title, { color: theme.text }]}>{t('addressSheet.pickerTitle')}</Text>
@@ -109,6 +112,7 @@ export function SelectAddressSheet({
             <View style={[styles.rule, { backgroundColor: theme.divider }]} />
 
             <ScrollView
+              testID="address-sheet-list"
               style={{ maxHeight: Math.round(windowHeight * LIST_HEIGHT_SHARE) }}
               showsVerticalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
@@ -161,6 +165,7 @@ export function SelectAddressSheet({
               style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
             />
             <View
+              testID="address-sheet-menu"
               style={[
                 styles.menu,
                 { bottom: bottomGap + 12, backgroundColor: theme.surface, borderColor: theme.border },
