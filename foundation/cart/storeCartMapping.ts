@@ -25,6 +25,13 @@ export function cartCarriedByFailure(body: unknown): StoreCartJson | null {
   return cartFromHttpErrorData(body) ?? (isStoreCartJson(body) ? body : null);
 }
 
+/** A field read as a number; empty, missing and yes/no values are no number rather than 0 or 1. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
 function sizeLabelOf(variation: unknown): string {
   if (!Array.isArray(variation)) return '';
   const pieces: string[] = [];
@@ -40,16 +47,16 @@ function sizeLabelOf(variation: unknown): string {
 
 function priceOf(prices: unknown): string {
   if (!isPlainObject(prices)) return '$0';
-  const minor = prices.price === null || prices.price === '' ? Number.NaN : Number(prices.price);
+  const minor = numberOf(prices.price);
   if (!Number.isFinite(minor)) return '$0';
-  const unitDigits = Number(prices.currency_minor_unit);
-  const digits = prices.currency_minor_unit !== null && Number.isFinite(unitDigits) && unitDigits >= 0 ? unitDigits : 2;
+  const unitDigits = numberOf(prices.currency_minor_unit);
+  const digits = Number.isFinite(unitDigits) && unitDigits >= 0 ? unitDigits : 2;
   const code = trimmedText(prices.currency_code) || 'USD';
   return formatIntlMoney(minor / 10 ** digits, code);
 }
 
 function quantityOf(value: unknown): number {
-  const number = value === null || value === '' ? Number.NaN : Math.floor(Number(value));
+  const number = Math.floor(numberOf(value));
   return Number.isFinite(number) && number >= 1 ? number : 1;
 }
 
@@ -60,7 +67,7 @@ export function mapStoreCartToCartLines(cart: unknown): CartLine[] {
   for (const item of cart.items) {
     if (!isPlainObject(item)) continue;
     const key = trimmedText(item.key);
-    const id = item.id === null || item.id === '' ? Number.NaN : Number(item.id);
+    const id = numberOf(item.id);
     // Store API ids are whole numbers; anything else could never match a line id again.
     if (!key || !Number.isSafeInteger(id) || id < 1) continue;
     const line: CartLine = {
