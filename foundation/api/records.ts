@@ -7,6 +7,13 @@ export function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A plain key-value record (`{}` or a JSON object), not a list, a class instance or URLSearchParams. */
+export function isPlainObject(value: unknown): value is UnknownRecord {
+  if (!isRecord(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /** The value's text trimmed, or "" when it is not text. */
 export function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

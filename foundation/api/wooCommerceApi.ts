@@ -2,23 +2,18 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { getApiUrl } from '@/foundation/config/settings';
 
+import { isPlainObject } from './records';
 import { basicAuthorizationHeader, wooCommerceStoreBasicAuth } from './shopConfig';
 import { bearerHeader, readStoredSessionToken } from './storedToken';
 
 export const WOOCOMMERCE_TIMEOUT_MS = 20_000;
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /**
  * The key pair travels only in the Basic header: keys a caller put into the query would leak
  * into logs and proxies, so they are dropped.
  */
 function withoutQueryKeys(params: unknown): unknown {
-  if (!isPlainRecord(params)) return params;
+  if (!isPlainObject(params)) return params;
   const { consumer_key: _key, consumer_secret: _secret, ...rest } = params;
   return rest;
 }

@@ -1,4 +1,4 @@
-import { isRecord, type UnknownRecord } from '@/foundation/api/records';
+import { isPlainObject, isRecord, type UnknownRecord } from '@/foundation/api/records';
 
 import type { AuthSession, AuthUser, RegisteredCustomer } from './authTypes';
 
@@ -64,12 +64,6 @@ function readCustomerId(record: UnknownRecord): number | null {
   if (typeof value === 'number') id = value;
   else if (typeof value === 'string' && value.trim()) id = parseInt(value, 10);
   return Number.isFinite(id) && id >= 1 ? id : null;
-}
-
-function isPlainObject(value: unknown): value is UnknownRecord {
-  if (!isRecord(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 const WRAPPER_KEYS = ['data', 'customer', 'customers', 'user', 'resource'] as const;
