@@ -121,6 +121,28 @@ describe('getProductById', () => {
     await expect(getProductById(5)).resolves.toBeNull();
   });
 
+  it('a product row of wrong types maps to the fallbacks without a throw', async () => {
+    shop().fault('GET', '/wp-json/wc/v3/products/5', {
+      status: 200,
+      body: { id: 5, name: null, type: 7, images: 'a.jpg', attributes: { variation: true }, related_ids: '1,2', sku: 9, stock_status: false, description: [], short_description: {}, average_rating: 'good', rating_count: 'many' },
+    });
+    const detail = await getProductById(5);
+    expect(detail).toMatchObject({
+      id: '5',
+      name: 'Product',
+      productType: '7',
+      images: [NO_IMAGE_PICTURE],
+      sku: '9',
+      stockStatus: 'instock',
+      descriptionHtml: '',
+      shortDescription: 'Product',
+      similar: [],
+      variationAxes: [],
+      variations: [],
+    });
+    expect(shop().requests(/^\/wp-json\/wc\/v3\/products$/)).toHaveLength(0);
+  });
+
   it('the histogram counts only the newest 1000 reviews', async () => {
     addReviews(shop(), 2, Array.from({ length: 1150 }, (_, i) => (i < 150 ? 1 : 5)));
     // Newest first: the 150 one-star reviews have the oldest dates.
