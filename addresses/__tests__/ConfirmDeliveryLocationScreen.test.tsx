@@ -12,6 +12,20 @@ jest.mock('../platform/geocoding');
 jest.mock('../platform/location');
 jest.mock('@/foundation/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
+// The plain map draws the pin as text but has nothing to move; this wrapper records every map move.
+const mockRecenter = jest.fn();
+jest.mock('../platform/MapView', () => {
+  const actual = jest.requireActual('../platform/MapView.tsx');
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  return {
+    ...actual,
+    DeliveryMap: (props: { ref?: unknown }) => {
+      useImperativeHandle(props.ref as never, () => ({ recenter: mockRecenter }), []);
+      return createElement(actual.DeliveryMap, { ...props, ref: undefined });
+    },
+  };
+});
+
 const reverse = jest.mocked(reverseGeocodePlaces);
 const forward = jest.mocked(forwardGeocodeCoordinates);
 
@@ -151,5 +165,37 @@ describe('ConfirmDeliveryLocationScreen', () => {
     expect(requestLocationPermission).toHaveBeenCalledTimes(2);
     expect(getCurrentCoordinate).not.toHaveBeenCalled();
     expect(screen.getByText('Map pin, 37.15390, -83.76190')).toBeTruthy();
+  });
+
+  it.each([
+    ['permission is refused', () => undefined],
+    [
+      'the position read fails',
+      () => {
+        jest.mocked(isLocationPermissionGranted).mockResolvedValue(true);
+        jest.mocked(getCurrentCoordinate).mockRejectedValue(new Error('timeout'));
+      },
+    ],
+  ])('the location button when %s moves the map back to its start and keeps pin and sheet', async (_name, arrange) => {
+    arrange();
+    open();
+    await addressShown('Map pin, 37.15390, -83.76190');
+    await act(async () => fireEvent.press(screen.getByLabelText('Use current location on map')));
+    expect(mockRecenter).toHaveBeenCalledTimes(1);
+    expect(mockRecenter).toHaveBeenCalledWith();
+    expect(screen.getByText('37.15390, -83.76190')).toBeTruthy();
+    expect(screen.getByText('Map pin, 37.15390, -83.76190')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a located pick moves the pin and zooms the map onto it', async () => {
+    jest.mocked(isLocationPermissionGranted).mockResolvedValue(true);
+    jest.mocked(getCurrentCoordinate).mockResolvedValue({ latitude: 51.5, longitude: -0.12 });
+    open();
+    await addressShown('Map pin, 37.15390, -83.76190');
+    await act(async () => fireEvent.press(screen.getByLabelText('Use current location on map')));
+    expect(mockRecenter).toHaveBeenCalledWith({ latitude: 51.5, longitude: -0.12, latitudeDelta: 0.012, longitudeDelta: 0.012 });
+    expect(await addressShown('Map pin, 51.50000, -0.12000')).toBeTruthy();
+    expect(screen.getByText('51.50000, -0.12000')).toBeTruthy();
   });
 });
