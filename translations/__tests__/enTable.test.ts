@@ -1,3 +1,5 @@
+import { appI18n, SUPPORTED_LANGS } from '@/foundation/i18n';
+
 import { arTranslations } from '../ar';
 import { bnTranslations } from '../bn';
 import { enTranslations } from '../en';
@@ -106,5 +108,20 @@ describe.each([
     const order = Object.keys(en);
     const groups = Object.keys(table).map((g) => order.indexOf(g));
     expect(groups).toEqual([...groups].sort((a, b) => a - b));
+  });
+});
+
+describe.each(SUPPORTED_LANGS)('lookup in %s', (code) => {
+  // A screen must never show a key path: each key resolves through the language's table or English.
+  it('resolves every English key to a text', () => {
+    const t = appI18n.getFixedT(code);
+    const unresolved = entries
+      .map(([key]) => key.replace(/_(one|other)$/, ''))
+      .filter((key, index, all) => all.indexOf(key) === index)
+      .filter((key) => {
+        const text = t(key, { count: 2 });
+        return typeof text !== 'string' || !text.trim() || text === key;
+      });
+    expect(unresolved).toEqual([]);
   });
 });
