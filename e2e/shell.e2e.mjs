@@ -62,6 +62,8 @@ export const tests = [
       assertTabBar(await tabNames(page));
       const stored = await page.evaluate((key) => window.localStorage.getItem(key), FLAG);
       assert(stored === '1', `the flag is stored, got ${stored}`);
+      // The home screen's module loads on first use: wait for its content before the picture.
+      await waitForText(page, 'Shop By Category');
       await screenshot(page, 'shell-home-tab');
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
     },
