@@ -29,9 +29,14 @@ type WishlistOp = { kind: 'add'; record: WishlistRecord } | { kind: 'remove'; id
  * instead of letting either side win, so an early tap neither disappears nor wipes saved items.
  */
 let pendingOps: WishlistOp[] = [];
-/** Writes wait for the restore: writing earlier would overwrite the stored list before it is read. */
 let restored = false;
 let replayedOps = false;
+/**
+ * Writes wait for the restore: writing earlier would overwrite the stored list before it is read.
+ * After a failed read they wait for the shopper's next change, so a read that failed by chance does
+ * not wipe a good stored list at launch.
+ */
+let writesAllowed = false;
 
 function withIdSet(items: WishlistRecord[]) {
   return { items, _idSet: new Set(items.map((item) => item.id)) };
@@ -85,7 +90,7 @@ export function readStoredItems(stored: unknown): WishlistRecord[] {
 
 const gatedAsyncStorage: StateStorage = {
   getItem: (name) => AsyncStorage.getItem(name),
-  setItem: (name, value) => (restored ? AsyncStorage.setItem(name, value) : undefined),
+  setItem: (name, value) => (writesAllowed ? AsyncStorage.setItem(name, value) : undefined),
   removeItem: (name) => AsyncStorage.removeItem(name),
 };
 
@@ -99,7 +104,8 @@ export const useWishlistStore = create<WishlistState>()(
         if (!isText(id) || id === '') return;
         const saved = get()._idSet.has(id);
         const op: WishlistOp = saved ? { kind: 'remove', id } : { kind: 'add', record: { ...record } };
-        if (!restored) pendingOps.push(op);
+        if (restored) writesAllowed = true;
+        else pendingOps.push(op);
         set(withIdSet(applyOp(get().items, op)));
         if (!saved) void trackAddToWishlist({ itemId: id, itemName: record.name });
       },
@@ -115,16 +121,20 @@ export const useWishlistStore = create<WishlistState>()(
         replayedOps = pendingOps.length > 0;
         pendingOps = [];
         restored = true;
+        writesAllowed = true;
         return { ...current, ...withIdSet(items), _restored: true };
       },
       onRehydrateStorage: () => (_state, error) => {
         if (error && !restored) {
-          // An unreadable stored list counts as empty; from now on the list in memory is the truth.
+          // An unreadable stored list counts as empty; from now on the list in memory is the truth,
+          // written as soon as the shopper has changed it.
+          replayedOps = pendingOps.length > 0;
+          writesAllowed = replayedOps;
           pendingOps = [];
           restored = true;
-        } else if (!replayedOps) {
-          return;
+          if (!replayedOps) useWishlistStore.setState({ _restored: true });
         }
+        if (!replayedOps) return;
         replayedOps = false;
         // The restore itself does not write; save the list that now includes the early taps.
         useWishlistStore.setState({ ...withIdSet(useWishlistStore.getState().items), _restored: true });
@@ -148,4 +158,5 @@ export function resetWishlistRestoreForTests(): void {
   pendingOps = [];
   restored = false;
   replayedOps = false;
+  writesAllowed = false;
 }

@@ -131,6 +131,20 @@ describe('restore', () => {
     expect(await storedIds()).toEqual(['A']);
   });
 
+  it('leaves the stored list alone after a failed read until the list is changed', async () => {
+    const stored = storedList(['A', 'B']);
+    await launch(stored);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage busy'));
+    await useWishlistStore.persist.rehydrate();
+    expect(ids()).toEqual([]);
+    expect(useWishlistStore.getState()._restored).toBe(true);
+    await settle();
+    expect(await AsyncStorage.getItem(WISHLIST_STORAGE_KEY)).toBe(stored);
+    toggle('C');
+    await settle();
+    expect(await storedIds()).toEqual(['C']);
+  });
+
   it('drops stored records without an id and repeated ids', async () => {
     const stored = JSON.stringify({
       state: { items: [product('A'), { name: 'no id', image: { uri: 'x' } }, product('B'), product('A')] },
