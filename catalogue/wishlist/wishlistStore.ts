@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
 import type { GridProduct } from '@/catalogue/api/types';
+import { BUILT_IN_PICTURES } from '@/catalogue/pictures/builtInPictures';
 import { trackAddToWishlist } from '@/foundation/analytics';
 
 import { readStoredPicture, toStoredPicture } from './storedPicture';
@@ -51,13 +52,15 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-/** One stored record back into a card record; anything without a usable id or picture is dropped. */
+/**
+ * One stored record back into a card record; one without a usable id is dropped, one whose picture
+ * cannot be read keeps its place with the no-image picture.
+ */
 function readStoredRecord(value: unknown): WishlistRecord | null {
   if (!value || typeof value !== 'object') return null;
   const raw = value as Record<string, unknown>;
   if (!isText(raw.id) || raw.id === '') return null;
-  const image = readStoredPicture(raw.image);
-  if (image === null) return null;
+  const image = readStoredPicture(raw.image) ?? BUILT_IN_PICTURES['no-image'];
   const record: WishlistRecord = {
     id: raw.id,
     name: isText(raw.name) ? raw.name : '',

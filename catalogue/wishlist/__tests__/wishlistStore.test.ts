@@ -145,6 +145,14 @@ describe('restore', () => {
     expect(await storedIds()).toEqual(['C']);
   });
 
+  it('keeps a stored record whose picture cannot be read, with the no-image picture', async () => {
+    const stored = JSON.stringify({ state: { items: [{ ...product('A'), image: { builtIn: 7 } }, product('B')] } });
+    await launch(stored);
+    await useWishlistStore.persist.rehydrate();
+    expect(ids()).toEqual(['A', 'B']);
+    expect(useWishlistStore.getState().items[0]?.image).toBe(BUILT_IN_PICTURES['no-image']);
+  });
+
   it('drops stored records without an id and repeated ids', async () => {
     const stored = JSON.stringify({
       state: { items: [product('A'), { name: 'no id', image: { uri: 'x' } }, product('B'), product('A')] },
