@@ -27,6 +27,27 @@ describe('category products sidebar and grid sizing', () => {
     expect(layout).toMatchObject({ sidebarWidth: sidebar, gridWidth: grid, columns, cardWidth: card, compactCards: compact });
   });
 
+  it.each([
+    ['just compact: a share of 0.18, gaps of 6 and 8', 359, true, false, { sidebarWidth: 65, sidebarGap: 6, cardGap: 8 }],
+    ['just wide: a share of 0.20, gaps of 8 and 12', 360, false, false, { sidebarWidth: 72, sidebarGap: 8, cardGap: 12 }],
+    ['below 520: capped at 88', 519, false, false, { sidebarWidth: 88 }],
+    ['from 520: capped at 100', 520, false, false, { sidebarWidth: 100 }],
+    ['a tablet: capped at 160', 700, false, true, { sidebarWidth: 160 }],
+    ['58.5 rounds half up', 325, true, false, { sidebarWidth: 59 }],
+    ['tiny: two columns leave it 34', 200, true, false, { sidebarWidth: 34, cardWidth: 76 }],
+  ])('content %s (%i wide)', (_label, contentWidth, isCompactWidth, isTabletWidth, expected) => {
+    const layout = computeCategoryProductsLayout({ contentWidth, isCompactWidth, isTabletWidth, hasSidebar: true, measuredGridWidth: 0 });
+    expect(layout).toMatchObject(expected);
+  });
+
+  it.each([
+    [260, 124, false],
+    [259, 123, true],
+  ])('a grid %i wide gives cards of %i, compact %s, on a wide window', (measuredGridWidth, cardWidth, compactCards) => {
+    const layout = computeCategoryProductsLayout({ contentWidth: 400, isCompactWidth: false, isTabletWidth: false, hasSidebar: true, measuredGridWidth });
+    expect(layout).toMatchObject({ cardWidth, compactCards });
+  });
+
   it('gives the grid the whole content width without a sidebar', () => {
     expect(layoutFor(432, false)).toMatchObject({ sidebarWidth: 0, sidebarGap: 0, gridWidth: 400, cardGap: 12 });
   });
