@@ -62,6 +62,10 @@ function localAdd(payload: CartPayload, n: number): CartLine {
     next = { id: payload.id, name: payload.name, sizeLabel: payload.sizeLabel, price: payload.price, quantity: n };
     if (payload.image !== undefined) next.image = payload.image;
     if (payload.storeVariation !== undefined) next.storeVariation = payload.storeVariation;
+    // Taken away and added again before the queued request went out: the server still holds its
+    // line, so the next request sets that line's quantity rather than adding to it.
+    const heldKey = hasPendingSync(payload.id) ? serverLineKeys.get(payload.id) : undefined;
+    if (heldKey) next.lineKey = heldKey;
     setItems([...items, next]);
   }
   if (isWooCommerceCatalogId(payload.id)) noteLocalChange(payload.id);
@@ -172,9 +176,20 @@ async function serverFirstChange(id: string, kind: 'decrement' | 'remove'): Prom
     const cart = askedFor < 1 ? await storeCartRemoveLine(line.lineKey) : await storeCartUpdateLineQuantity(line.lineKey, askedFor);
     applyServerCartJson(cart, { id, revision, sentFrom: line.quantity, askedFor });
   } catch {
-    if (kind === 'remove') localRemove(id);
+    if (kind === 'remove') undoRemovedUnits(id, line.quantity);
     else localDecrement(id);
   }
+}
+
+/** A removal made on the phone only: units added since it was sent stay in the cart. */
+function undoRemovedUnits(id: string, removed: number): void {
+  const now = findLine(id);
+  if (!now || now.quantity <= removed) {
+    localRemove(id);
+    return;
+  }
+  setItems(useCartStore.getState().items.map((entry) => (entry.id === id ? { ...entry, quantity: now.quantity - removed } : entry)));
+  noteLocalChange(id);
 }
 
 function queueSync(id: string, variation?: StoreVariationPair[]): void {

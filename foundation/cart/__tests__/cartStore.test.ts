@@ -411,6 +411,29 @@ describe('taps that overlap requests', () => {
     expect(storeCartLines(shop, { token })).toEqual([expect.objectContaining({ quantity: 4 })]);
   });
 
+  // The first request fails without a cart; every tap still counts once, on both sides.
+  it.each([
+    ['remove, then plus while the removal is under way', 1, ['remove', 'add']],
+    ['plus, remove, plus', 1, ['add', 'remove', 'add']],
+    ['minus, plus', 3, ['decrement', 'add']],
+  ] as const)('%s, the first request failing, ends at %p', async (_what, expected, taps) => {
+    const shop = getShop();
+    const token = await withCartToken(shop, [{ id: 1, quantity: 3 }]);
+    await refreshServerCartIntoStore();
+    shop.fault('POST', `${STORE}/cart/:action`, { status: 500, delayMs: DELAY, times: 1 });
+    slowPosts(shop);
+    for (const tap of taps) {
+      if (tap === 'add') cart().addProduct(bananas);
+      else if (tap === 'remove') cart().removeLine('1');
+      else cart().decrementProduct('1');
+      await new Promise((r) => setTimeout(r, DELAY / 4));
+    }
+    await whenCartSettled();
+    expect(line('1')?.quantity ?? 0).toBe(expected);
+    const server = storeCartLines(shop, { token });
+    expect(server.reduce((sum: number, entry: { quantity: number }) => sum + entry.quantity, 0)).toBe(expected);
+  });
+
   it('two first mutations at the same moment open one guest cart', async () => {
     const shop = getShop();
     cart().addProduct(bananas);
