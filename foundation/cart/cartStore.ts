@@ -176,13 +176,13 @@ async function serverFirstChange(id: string, kind: 'decrement' | 'remove'): Prom
     const cart = askedFor < 1 ? await storeCartRemoveLine(line.lineKey) : await storeCartUpdateLineQuantity(line.lineKey, askedFor);
     applyServerCartJson(cart, { id, revision, sentFrom: line.quantity, askedFor });
   } catch {
-    if (kind === 'remove') undoRemovedUnits(id, line.quantity);
+    if (kind === 'remove') removeSentUnitsOnPhone(id, line.quantity);
     else localDecrement(id);
   }
 }
 
 /** A removal made on the phone only: units added since it was sent stay in the cart. */
-function undoRemovedUnits(id: string, removed: number): void {
+function removeSentUnitsOnPhone(id: string, removed: number): void {
   const now = findLine(id);
   if (!now || now.quantity <= removed) {
     localRemove(id);
