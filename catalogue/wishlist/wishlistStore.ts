@@ -93,7 +93,8 @@ export function readStoredItems(stored: unknown): WishlistRecord[] {
 
 const gatedAsyncStorage: StateStorage = {
   getItem: (name) => AsyncStorage.getItem(name),
-  setItem: (name, value) => (writesAllowed ? AsyncStorage.setItem(name, value) : undefined),
+  // A failed write is not reported: the list in memory keeps the change and the next write carries it.
+  setItem: (name, value) => (writesAllowed ? AsyncStorage.setItem(name, value).catch(() => undefined) : undefined),
   removeItem: (name) => AsyncStorage.removeItem(name),
 };
 

@@ -153,6 +153,23 @@ describe('restore', () => {
     expect(useWishlistStore.getState().items[0]?.image).toBe(BUILT_IN_PICTURES['no-image']);
   });
 
+  it('keeps a change in memory, unreported, when the storage write fails', async () => {
+    await launch();
+    await useWishlistStore.persist.rehydrate();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      toggle('A');
+      await settle();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(ids()).toEqual(['A']);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it('drops stored records without an id and repeated ids', async () => {
     const stored = JSON.stringify({
       state: { items: [product('A'), { name: 'no id', image: { uri: 'x' } }, product('B'), product('A')] },
