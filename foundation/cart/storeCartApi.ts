@@ -80,27 +80,30 @@ storeCartHttp.interceptors.response.use(
   },
 );
 
-let guestSessionStart: Promise<void> | null = null;
+let tokenlessRead: Promise<AxiosResponse> | null = null;
 
 /**
- * Opens a guest cart when no cart token is stored yet: one read of the cart, whose answer carries
- * the token. Callers that arrive while that read is under way share it, so two first taps open
- * one cart, not two.
+ * Reads the cart. Without a stored cart token every read opens a new guest cart, so reads made
+ * while one such read is under way share its answer: a refresh and a first tap at the same moment,
+ * or two first taps, end up in one guest cart, not two.
  */
+async function readCart(): Promise<AxiosResponse> {
+  if (await getPersistedStoreCartToken()) return storeCartHttp.get('cart');
+  if (!tokenlessRead) {
+    tokenlessRead = storeCartHttp.get('cart').finally(() => {
+      tokenlessRead = null;
+    });
+  }
+  return tokenlessRead;
+}
+
+/** Opens a guest cart when no cart token is stored yet: one read of the cart, whose answer carries the token. */
 export async function ensureGuestSessionBootstrap(): Promise<void> {
   if (await getPersistedStoreCartToken()) return;
-  if (!guestSessionStart) {
-    guestSessionStart = storeCartHttp
-      .get('cart')
-      .then(
-        () => undefined,
-        () => undefined,
-      )
-      .finally(() => {
-        guestSessionStart = null;
-      });
-  }
-  await guestSessionStart;
+  await readCart().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** POSTs a cart change; a failure that carries the cart (409 and the like) gives that cart. */
@@ -156,7 +159,7 @@ export async function storeCartUpdateLineQuantity(key: string, quantity: number)
 export async function fetchStoreCartJson(): Promise<StoreCartJson | null> {
   if (!isStoreCartConfigured()) return null;
   try {
-    const response = await storeCartHttp.get('cart');
+    const response = await readCart();
     return (response.data ?? null) as StoreCartJson | null;
   } catch {
     return null;
@@ -180,7 +183,7 @@ export async function storeCartClearAllServerLines(): Promise<StoreCartJson | nu
   await ensureGuestSessionBootstrap();
   const read = async (): Promise<StoreCartJson | null> => {
     try {
-      return ((await storeCartHttp.get('cart')).data ?? null) as StoreCartJson | null;
+      return ((await readCart()).data ?? null) as StoreCartJson | null;
     } catch {
       return null;
     }

@@ -445,4 +445,20 @@ describe('taps that overlap requests', () => {
     expect(storeCartLines(shop, { token }).map((entry: { id: number }) => entry.id).sort()).toEqual([1, 2]);
     expect(quantities()).toEqual(expect.arrayContaining([['1', 1], ['2', 1]]));
   });
+
+  it('a refresh and a first tap at the same moment share one guest cart, so later taps find the line', async () => {
+    const shop = getShop();
+    // The refresh's read answers last, after the tap's add went out.
+    shop.fault('GET', `${STORE}/cart`, { passThrough: true, delayMs: DELAY * 2, times: 1 });
+    const refreshed = refreshServerCartIntoStore();
+    cart().addProduct(bananas);
+    await refreshed;
+    await whenCartSettled();
+    cart().addProduct(bananas);
+    await whenCartSettled();
+    const token = await getPersistedStoreCartToken();
+    expect(line('1')?.quantity).toBe(2);
+    expect(storeCartLines(shop, { token })).toEqual([expect.objectContaining({ id: 1, quantity: 2 })]);
+    expect(shop.requests(`${STORE}/cart`, 'GET').filter((r) => !r.headers['cart-token'])).toHaveLength(1);
+  });
 });
