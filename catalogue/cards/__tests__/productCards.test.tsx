@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { withSequence } from 'react-native-reanimated';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
@@ -11,6 +12,10 @@ import { CategoryProductGridCard } from '../CategoryProductGridCard';
 import { productImageRecyclingKey } from '../productImageRecyclingKey';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, withSequence: jest.fn(actual.withSequence) };
+});
 
 const tomato: GridProduct = {
   id: 'vf-41',
@@ -90,4 +95,21 @@ describe('BestDealGridCard rating row', () => {
 it('draws an empty rail for no products', () => {
   render(<BestDealsRow products={[]} />);
   expect(screen.queryByLabelText(/^View /)).toBeNull();
+});
+
+describe('heart animation', () => {
+  beforeEach(() => jest.mocked(withSequence).mockClear());
+
+  it('fills a saved heart without a pop when the stored wishlist arrives, and pops on a tap', () => {
+    useWishlistStore.setState({ _restored: false });
+    render(<CategoryProductGridCard product={tomato} cardWidth={160} />);
+    act(() => {
+      useWishlistStore.setState({ items: [tomato], _idSet: new Set([tomato.id]), _restored: true });
+    });
+    expect(screen.getByLabelText('Remove from wishlist')).toBeTruthy();
+    expect(withSequence).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Remove from wishlist'));
+    expect(screen.getByLabelText('Add to wishlist')).toBeTruthy();
+    expect(withSequence).toHaveBeenCalled();
+  });
 });
