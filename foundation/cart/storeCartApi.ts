@@ -9,6 +9,7 @@ import {
   getPersistedStoreNonce,
   setPersistedStoreCartToken,
   setPersistedStoreNonce,
+  storeCartSessionGeneration,
 } from './storeCartSession';
 import type { StoreCartJson, StoreVariationPair } from './types';
 
@@ -29,10 +30,21 @@ export function isStoreCartConfigured(): boolean {
   return storeApiBase() !== null;
 }
 
+/** The cart session each request was sent in (see `storeCartSessionGeneration`). */
+const sentInSession = new WeakMap<object, number>();
+
+/** Thrown for an answer that arrives after a sign-out ended the cart session its request was sent in. */
+export class StaleStoreCartSessionError extends Error {
+  constructor() {
+    super('Store cart answer from a cart session that has ended');
+  }
+}
+
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const base = storeApiBase();
   if (!base) throw new Error(STORE_API_ROOT_MISSING);
   config.baseURL = base;
+  sentInSession.set(config, storeCartSessionGeneration());
   const [cartToken, nonce, sessionToken] = await Promise.all([
     getPersistedStoreCartToken(),
     getPersistedStoreNonce(),
@@ -66,21 +78,34 @@ async function storeSessionHeaders(response: AxiosResponse | undefined): Promise
   ]);
 }
 
+/**
+ * True when a sign-out came between sending and answering: that answer's token and cart are the
+ * old session's, and keeping either would bring the signed-out shopper's cart back.
+ */
+function fromEndedSession(config: object | undefined): boolean {
+  const sentIn = config ? sentInSession.get(config) : undefined;
+  return sentIn !== undefined && sentIn !== storeCartSessionGeneration();
+}
+
 /** The Store API client; paths are relative to "<REST root>/wc/store/v1". */
 export const storeCartHttp = axios.create({ timeout: STORE_CART_TIMEOUT_MS });
 storeCartHttp.interceptors.request.use(prepareRequest);
 storeCartHttp.interceptors.response.use(
   async (response) => {
+    if (fromEndedSession(response.config)) throw new StaleStoreCartSessionError();
     await storeSessionHeaders(response);
     return response;
   },
   async (error: unknown) => {
-    if (error instanceof AxiosError) await storeSessionHeaders(error.response);
+    if (error instanceof AxiosError) {
+      if (fromEndedSession(error.config)) throw new StaleStoreCartSessionError();
+      await storeSessionHeaders(error.response);
+    }
     throw error;
   },
 );
 
-let tokenlessRead: Promise<AxiosResponse> | null = null;
+let tokenlessRead: { generation: number; answer: Promise<AxiosResponse> } | null = null;
 
 /**
  * Reads the cart. Without a stored cart token every read opens a new guest cart, so reads made
@@ -89,12 +114,18 @@ let tokenlessRead: Promise<AxiosResponse> | null = null;
  */
 async function readCart(): Promise<AxiosResponse> {
   if (await getPersistedStoreCartToken()) return storeCartHttp.get('cart');
-  if (!tokenlessRead) {
-    tokenlessRead = storeCartHttp.get('cart').finally(() => {
-      tokenlessRead = null;
-    });
+  const generation = storeCartSessionGeneration();
+  // A read from before a sign-out is not shared: its answer belongs to the ended session.
+  if (tokenlessRead?.generation !== generation) {
+    const read = {
+      generation,
+      answer: storeCartHttp.get('cart').finally(() => {
+        if (tokenlessRead === read) tokenlessRead = null;
+      }),
+    };
+    tokenlessRead = read;
   }
-  return tokenlessRead;
+  return tokenlessRead.answer;
 }
 
 /** Opens a guest cart when no cart token is stored yet: one read of the cart, whose answer carries the token. */

@@ -29,7 +29,13 @@ export const setPersistedStoreCartToken = (value?: string | null): Promise<void>
   writeTrimmed(STORE_CART_TOKEN_KEY, value);
 export const setPersistedStoreNonce = (value?: string | null): Promise<void> => writeTrimmed(STORE_CART_NONCE_KEY, value);
 
+let sessionGeneration = 0;
+
+/** Grows at every sign-out: answers to requests sent before it belong to a cart session that is gone. */
+export const storeCartSessionGeneration = (): number => sessionGeneration;
+
 /** Forgets the cart token and nonce (sign-out); the next request opens a new guest cart. */
 export async function clearStoreCartSession(): Promise<void> {
+  sessionGeneration += 1;
   await Promise.all([setPersistedStoreCartToken(null), setPersistedStoreNonce(null)]);
 }

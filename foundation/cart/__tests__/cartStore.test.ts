@@ -286,6 +286,30 @@ describe('cart store against the Store API', () => {
     expect(await getPersistedStoreCartToken()).toMatch(/^guest_/);
   });
 
+  it('a read sent before sign-out that answers after it brings back neither the old cart nor its token', async () => {
+    const shop = getShop();
+    const bearer: string = issueToken(shop, 7);
+    seedStoreCart(shop, [{ id: 5, quantity: 2 }], { userId: 7 });
+    await setSecureItem('token', bearer);
+    expect(await refreshServerCartIntoStore()).toBe(true);
+    const signedInToken = await getPersistedStoreCartToken();
+    cart().addProduct(demo);
+
+    shop.fault('GET', `${STORE}/cart`, { passThrough: true, delayMs: 80, times: 1 });
+    const late = refreshServerCartIntoStore();
+    await new Promise((r) => setTimeout(r, 20));
+    await deleteSecureItem('token');
+    await clearStoreCartSession();
+    expect(await refreshServerCartIntoStore()).toBe(true);
+    const lateApplied = await late;
+
+    expect(quantities()).toEqual([['bd-1', 1]]);
+    const guestToken = await getPersistedStoreCartToken();
+    expect(guestToken).toMatch(/^guest_/);
+    expect(guestToken).not.toBe(signedInToken);
+    expect(lateApplied).toBe(false);
+  });
+
   it('changes only the phone without a shop address, and the refresh sends nothing', async () => {
     const shop = getShop();
     delete process.env.API_URL;
