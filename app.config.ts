@@ -2,18 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings and build-time constants travel into the app through `extra`;
 // the app reads them at call time (see foundation/config/settings.ts).
-const SETTING_NAMES = [
-  'API_URL',
-  'CONSUMER_KEY',
-  'CONSUMER_SECRET',
-  'JWT_URL',
-  'JWT_TOKEN_URL',
-  'ONESIGNAL_APP_ID',
-  'DEFAULT_COUNTRY',
-  'BANNER_TAG_SLUG',
-  'BRAND_ATTRIBUTE_SLUG',
-  'ANALYTICS_DISABLED',
-] as const;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SETTING_NAMES: readonly string[] = require('./buildSettingNames');
 
 function buildExtra(): Record<string, string> {
   const extra: Record<string, string> = {};

@@ -8,18 +8,7 @@ const config = getDefaultConfig(__dirname);
 // The build settings are inlined into the bundle at transform time, so builds with other
 // settings (a shop build after a demo build, the browser tests' demo and live builds) keep
 // their transforms in a cache of their own instead of reusing another build's settings.
-const SETTING_NAMES = [
-  'API_URL',
-  'CONSUMER_KEY',
-  'CONSUMER_SECRET',
-  'JWT_URL',
-  'JWT_TOKEN_URL',
-  'ONESIGNAL_APP_ID',
-  'DEFAULT_COUNTRY',
-  'BANNER_TAG_SLUG',
-  'BRAND_ATTRIBUTE_SLUG',
-  'ANALYTICS_DISABLED',
-];
+const SETTING_NAMES = require('./buildSettingNames');
 
 function settingsCacheDir() {
   if (process.env.METRO_CACHE_DIR) return path.resolve(process.env.METRO_CACHE_DIR);
