@@ -1,5 +1,5 @@
 import type { CataloguePicture, GridProduct } from '@/catalogue/api/types';
-import { BUILT_IN_PICTURES } from '@/catalogue/pictures/builtInPictures';
+import { BUILT_IN_PICTURES } from '@/foundation/pictures/builtInPictures';
 
 /** The app's own pictures that the demo lists and category pages show. */
 export const demoPictures = {

@@ -3,10 +3,9 @@ import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { BUILT_IN_PICTURES } from '@/catalogue/pictures/builtInPictures';
 import { trackAddToWishlist } from '@/foundation/analytics';
-
-import { readStoredPicture, toStoredPicture } from './storedPicture';
+import { BUILT_IN_PICTURES } from '@/foundation/pictures/builtInPictures';
+import { readStoredPicture, toStoredPicture } from '@/foundation/pictures/storedPicture';
 
 export const WISHLIST_STORAGE_KEY = 'wishlist-storage';
 

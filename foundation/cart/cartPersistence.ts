@@ -1,11 +1,17 @@
 import type { StorageValue } from 'zustand/middleware';
 
+import { readStoredPicture, toStoredPicture, type StoredPicture } from '@/foundation/pictures/storedPicture';
+
 import { safeJsonStorage } from './safeJsonStorage';
-import type { CartImage, CartLine, StoreVariationPair } from './types';
+import type { CartLine, StoreVariationPair } from './types';
 
 export const CART_STORAGE_KEY = 'pelmora-cart';
 
-type PersistedCart = { items: CartLine[] };
+/** A line as saved: its built-in picture by name, since asset numbers change between builds. */
+type StoredCartLine = Omit<CartLine, 'image'> & { image?: StoredPicture };
+
+/** What is saved; a read hands back lines with their pictures already restored. */
+type PersistedCart = { items: StoredCartLine[] };
 
 let writesOpen = false;
 let writeHeldBack = false;
@@ -22,14 +28,6 @@ export function openCartWrites(): boolean {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
-function imageOf(value: unknown): CartImage | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string') {
-    return { uri: (value as { uri: string }).uri };
-  }
-  return undefined;
-}
-
 function variationOf(value: unknown): StoreVariationPair[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry) => {
@@ -39,7 +37,15 @@ function variationOf(value: unknown): StoreVariationPair[] | undefined {
   });
 }
 
-/** A saved line as a `CartLine`, or null when it has no id; odd fields fall back, nothing throws. */
+/** The lines in their saved form. */
+export function toStoredCart(items: CartLine[]): PersistedCart {
+  return { items: items.map((line) => (line.image === undefined ? line : { ...line, image: toStoredPicture(line.image) })) };
+}
+
+/**
+ * A saved line as a `CartLine`, or null when it has no id; odd fields fall back, nothing throws.
+ * A picture that cannot be read (e.g. a built-in name this build lacks) leaves the line without one.
+ */
 export function sanitizeStoredLine(value: unknown): CartLine | null {
   if (typeof value !== 'object' || value === null) return null;
   const raw = value as Record<string, unknown>;
@@ -55,8 +61,8 @@ export function sanitizeStoredLine(value: unknown): CartLine | null {
   };
   const lineKey = text(raw.lineKey)?.trim();
   if (lineKey) line.lineKey = lineKey;
-  const image = imageOf(raw.image);
-  if (image !== undefined) line.image = image;
+  const image = readStoredPicture(raw.image);
+  if (image !== null) line.image = image;
   const storeVariation = variationOf(raw.storeVariation);
   if (storeVariation) line.storeVariation = storeVariation;
   return line;
@@ -92,7 +98,7 @@ export const cartPersistStorage = safeJsonStorage<PersistedCart>(readStoredCart,
 
 /** The saved lines, followed by lines added before the restore whose ids the saved cart lacks. */
 export function mergeRestoredItems(persisted: unknown, current: CartLine[]): CartLine[] {
-  const saved = (persisted as Partial<PersistedCart> | undefined)?.items;
+  const saved = (persisted as { items?: CartLine[] } | undefined)?.items;
   if (!Array.isArray(saved)) return current;
   const savedIds = new Set(saved.map((line) => line.id));
   return [...saved, ...current.filter((line) => !savedIds.has(line.id))];

@@ -3,7 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { trackAddToCart, trackRemoveFromCart } from '@/foundation/analytics';
 
-import { cartPersistStorage, CART_STORAGE_KEY, mergeRestoredItems, openCartWrites } from './cartPersistence';
+import { cartPersistStorage, CART_STORAGE_KEY, mergeRestoredItems, openCartWrites, toStoredCart } from './cartPersistence';
 import { isWooCommerceCatalogId } from './money';
 import {
   fetchStoreCartJson,
@@ -257,7 +257,7 @@ export const useCartStore = create<CartState>()(
     {
       name: CART_STORAGE_KEY,
       storage: cartPersistStorage,
-      partialize: (state) => ({ items: state.items }),
+      partialize: (state) => toStoredCart(state.items),
       merge: (persisted, current) => ({ ...current, items: mergeRestoredItems(persisted, current.items) }),
       // The splash restores the cart (restoreCartFromStorage) so it can wait for it.
       skipHydration: true,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { BUILT_IN_PICTURES } from '@/catalogue/pictures/builtInPictures';
 import { trackAddToWishlist } from '@/foundation/analytics';
+import { BUILT_IN_PICTURES } from '@/foundation/pictures/builtInPictures';
 
 import { resetWishlistRestoreForTests, useWishlistStore, WISHLIST_STORAGE_KEY } from '../wishlistStore';
 
