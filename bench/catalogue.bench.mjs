@@ -6,7 +6,7 @@
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { exportWeb, freePort, launchBrowser, serve, shopLog, shopReset, startShop } from '../e2e/lib.mjs';
+import { exportWeb, freePort, launchBrowser, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
 const COLD_LAUNCHES = 5;
 const CATALOGUE_READ = /^\/wp-json\/(wc\/v3\/products|wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
@@ -27,22 +27,6 @@ async function timeToFirstCard(page, url) {
     { polling: 'raf', timeout: 30000 },
   );
   return Math.round(await handle.jsonValue());
-}
-
-/** The shop's log once it has been quiet for a while. */
-async function settledLog(shop, quietMs = 1500) {
-  let count = -1;
-  let since = Date.now();
-  for (;;) {
-    const log = await shopLog(shop);
-    if (log.length !== count) {
-      count = log.length;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) {
-      return log;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
 }
 
 const summary = (log) => ({
@@ -67,7 +51,7 @@ export async function run() {
       await seedFirstLaunchDone(context);
       const page = await context.newPage();
       times.push(await timeToFirstCard(page, url));
-      if (i === 0) cold = summary(await settledLog(shop));
+      if (i === 0) cold = summary(await shopSettled(shop, 1500, Infinity));
       await context.close();
     }
 
@@ -77,14 +61,14 @@ export async function run() {
     await seedFirstLaunchDone(context);
     const first = await context.newPage();
     await timeToFirstCard(first, url);
-    await settledLog(shop);
+    await shopSettled(shop, 1500, Infinity);
     // Leave the cache persister time to write before the app goes away.
     await first.waitForTimeout(2000);
     await first.close();
     await shopReset(shop);
     const second = await context.newPage();
     const warmTime = await timeToFirstCard(second, url);
-    const warm = summary(await settledLog(shop));
+    const warm = summary(await shopSettled(shop, 1500, Infinity));
     await context.close();
 
     return {

@@ -1,6 +1,6 @@
 // Catalogue screens in the browser: the demo build's home, category, best-deal and wishlist
 // screens, and the live build's home reads, card taps, adds and category paging against the test shop.
-import { assert, screenshot, shopFault, shopLog, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
@@ -30,24 +30,6 @@ const card = (page, name) =>
 async function cardNames(page) {
   const labels = await page.getByRole('button', { name: /^View / }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   return labels.map((label) => label.replace(/^View /, ''));
-}
-
-/** Waits until the shop has been quiet for a moment, so every read of a screen is in its log. */
-async function shopSettled(shop, quietMs = 1200, timeout = 20000) {
-  const started = Date.now();
-  let count = -1;
-  let since = Date.now();
-  while (Date.now() - started < timeout) {
-    const log = await shopLog(shop);
-    if (log.length !== count) {
-      count = log.length;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) {
-      return log;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the app kept calling the shop');
 }
 
 const canonical = (query) => JSON.stringify(Object.fromEntries(Object.entries(query).sort()));

@@ -59,6 +59,23 @@ export async function shopLog(shop) {
   const res = await fetch(`${shop.url}/__test/log`);
   return res.json();
 }
+/** The shop's log once it has been quiet for `quietMs`, so every read of a screen is in it. */
+export async function shopSettled(shop, quietMs = 1200, timeout = 20000) {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < timeout) {
+    const log = await shopLog(shop);
+    if (log.length !== count) {
+      count = log.length;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return log;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('the app kept calling the shop');
+}
 export async function shopReset(shop) {
   await fetch(`${shop.url}/__test/reset`, { method: 'POST' });
 }
