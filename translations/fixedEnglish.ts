@@ -1,0 +1,21 @@
+/**
+ * Texts that stay English in every app language, grouped by area. Every other shopper-facing
+ * text comes from the text tables by key.
+ */
+export const FIXED_ENGLISH = {
+  blog: {
+    goBack: 'Go back',
+    unavailableTitle: 'Blog unavailable',
+    unavailableHint: 'Set the API_URL build setting to your WordPress site so that its posts can load here.',
+    loadingPosts: 'Loading posts',
+    emptyTitle: 'No posts yet',
+    emptyBody: 'Publish posts in WordPress (Posts → Add New). They appear here automatically.',
+    /** Spoken label of a post row, followed by the post's title. */
+    readPrefix: 'Read ',
+  },
+  legal: {
+    privacyTitle: 'Privacy Policy',
+    termsTitle: 'Terms & Conditions',
+    lastUpdatedPrefix: 'Last updated: ',
+  },
+} as const;
