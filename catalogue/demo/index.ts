@@ -6,3 +6,4 @@ export {
   homeNewArrivals,
   homePopularPicks,
 } from './demoCatalog';
+export { searchResultsAttaProducts } from './searchResultsDemo';
