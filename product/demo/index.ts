@@ -1,0 +1,2 @@
+export { collectAllGridProducts, findGridProductById } from './demoLookup';
+export { getDummyProductReviewsPage, getProductDetail } from './demoProductDetail';
