@@ -1,3 +1,4 @@
+import { parseLooseAddressLine } from '../addressLocale';
 import { geocodedAddressToLines, geocodeSearchToCoordinate, reverseGeocodeToLines } from '../location/geocode';
 import { forwardGeocodeCoordinates, reverseGeocodePlaces } from '../platform/geocoding';
 
@@ -24,6 +25,31 @@ describe('geocodedAddressToLines', () => {
     [{ isoCountryCode: '1A' }, { line1: 'Selected location', line2: '1.50000, -2.25000' }],
   ])('%j reads as %j', (place, lines) => {
     expect(geocodedAddressToLines(place, 1.5, -2.25)).toEqual(lines);
+  });
+});
+
+describe('geocodedAddressToLines on what phone geocoders give', () => {
+  const US = { country: 'United States', isoCountryCode: 'US' };
+  // Android gives a one-line address ending with the country; iOS gives no such line, only its fields.
+  it.each([
+    ['Android, US street', { ...US, formattedAddress: '1600 Amphitheatre Pkwy, Mountain View, CA 94043, USA', postalCode: '94043' }, '1600 Amphitheatre Pkwy', 'Mountain View, CA 94043', ['Mountain View', 'CA', '94043']],
+    ['Android, US town only', { ...US, formattedAddress: 'Mountain View, CA 94043, USA', postalCode: '94043' }, 'Mountain View', 'CA 94043', ['CA 94043', '', '']],
+    ['Android, ending with the ISO code', { ...US, formattedAddress: '5 Elm St, Dover, DE 19901, us', postalCode: '19901' }, '5 Elm St', 'Dover, DE 19901', ['Dover', 'DE', '19901']],
+    ['Android, UK', { country: 'United Kingdom', isoCountryCode: 'GB', formattedAddress: '10 Downing St, London SW1A 2AA, UK', postalCode: 'SW1A 2AA' }, '10 Downing St', 'London SW1A 2AA', ['London SW1A 2AA', '', '']],
+    ['Android, Germany', { country: 'Germany', isoCountryCode: 'DE', formattedAddress: 'Unter den Linden 1, 10117 Berlin, Germany', postalCode: '10117' }, 'Unter den Linden 1', '10117 Berlin', ['10117 Berlin', '', '']],
+    ['Android, Spanish country name', { country: 'España', isoCountryCode: 'ES', formattedAddress: 'Calle de Alcalá 1, 28014 Madrid, España' }, 'Calle de Alcalá 1', '28014 Madrid', ['28014 Madrid', '', '']],
+    ['Android, India', { country: 'India', isoCountryCode: 'IN', formattedAddress: 'MG Road, Bengaluru, Karnataka 560001, India', postalCode: '560001' }, 'MG Road', 'Bengaluru, Karnataka 560001', ['Bengaluru', 'Karnataka', '560001']],
+    ['Android, place and country only', { country: 'France', isoCountryCode: 'FR', formattedAddress: 'Paris, France' }, 'Paris', 'France', ['France', '', '']],
+    ['a last part that is a postcode', { ...US, formattedAddress: '1 Main St, Salem, OR, 97301', postalCode: '97301' }, '1 Main St', 'Salem, OR, 97301', ['Salem', 'OR', '97301']],
+    ['a last part that is no country', { ...US, formattedAddress: 'Peachtree St, Atlanta, Georgia' }, 'Peachtree St', 'Atlanta, Georgia', ['Atlanta', 'Georgia', '']],
+    ['a region after the postal code that is not the country', { country: 'United Kingdom', isoCountryCode: 'GB', formattedAddress: '12 Oak Rd, Leeds, Yorkshire', postalCode: 'LS1 1AA' }, '12 Oak Rd', 'Leeds, Yorkshire', ['Leeds', 'Yorkshire', '']],
+    ['iOS, street', { ...US, name: '1 Infinite Loop', streetNumber: '1', street: 'Infinite Loop', city: 'Cupertino', region: 'CA', postalCode: '95014', formattedAddress: null }, '1 Infinite Loop', 'Cupertino, CA, 95014', ['Cupertino', 'CA', '95014']],
+    ['iOS, named place', { ...US, name: 'Apple Park', city: 'Cupertino', region: 'CA', postalCode: '95014' }, 'Apple Park', 'Cupertino, CA, 95014', ['Cupertino', 'CA', '95014']],
+  ])('%s', (_name, place, line1, line2, [city, state, postcode]) => {
+    const lines = geocodedAddressToLines(place, 1, 2);
+    expect(lines).toMatchObject({ line1, line2 });
+    // The country never ends up as the postcode of the saved address.
+    expect(parseLooseAddressLine(lines.line2)).toEqual({ city, state, postcode });
   });
 });
 

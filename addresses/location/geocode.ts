@@ -10,6 +10,25 @@ const TWO_ASCII_LETTERS = /^[A-Za-z]{2}$/;
 
 const clean = (value: string | null | undefined): string => (value ?? '').trim();
 
+const HAS_DIGIT = /\d/;
+
+/**
+ * Phone geocoders end their one-line address with the country ("Mountain View, CA 94043, USA"),
+ * which the locality reader would take for a postcode. The last part goes when it is the result's
+ * own country: its name or code, or a word without digits right after the result's postal code
+ * (the "USA" or "UK" that matches neither the name nor the code).
+ */
+function withoutOwnCountry(parts: string[], place: GeocodedPlace): string[] {
+  if (parts.length < 2) return parts;
+  const last = (parts[parts.length - 1] ?? '').toLowerCase();
+  const countryNames = [place.country, place.isoCountryCode].map((name) => clean(name).toLowerCase()).filter(Boolean);
+  const postalCode = clean(place.postalCode).toLowerCase();
+  const beforeLast = (parts[parts.length - 2] ?? '').toLowerCase();
+  const isOwnCountry =
+    countryNames.includes(last) || (!!postalCode && !HAS_DIGIT.test(last) && beforeLast.includes(postalCode));
+  return isOwnCountry ? parts.slice(0, -1) : parts;
+}
+
 /** Turns one geocoder result into lines, preferring its one-line formatted address. */
 export function geocodedAddressToLines(place: GeocodedPlace, latitude: number, longitude: number): AddressLines {
   const iso = clean(place.isoCountryCode);
@@ -18,12 +37,15 @@ export function geocodedAddressToLines(place: GeocodedPlace, latitude: number, l
 
   const formatted = clean(place.formattedAddress);
   if (formatted) {
-    const parts = formatted
+    const allParts = formatted
       .split(',')
       .map((part) => part.trim())
       .filter(Boolean);
+    const parts = withoutOwnCountry(allParts, place);
     if (parts.length >= 2) return withCountry({ line1: parts[0] ?? '', line2: parts.slice(1).join(', ') });
-    return withCountry({ line1: formatted, line2: clean(place.country) });
+    // "Paris, France" reads as the place, and the country name below it.
+    const line1 = parts.length < allParts.length ? (parts[0] ?? formatted) : formatted;
+    return withCountry({ line1, line2: clean(place.country) });
   }
 
   const streetLine = [place.streetNumber, place.street]
