@@ -82,6 +82,17 @@ describe('ConfirmDeliveryLocationScreen', () => {
     expect(router.getPathname()).toBe('/cart');
   });
 
+  it('two quick presses of Confirm add one address', async () => {
+    const router = open('?returnTo=review');
+    const button = await screen.findByLabelText('Confirm address');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(useCheckoutDeliveryStore.getState().addresses).toHaveLength(3);
+    expect(router.getPathname()).toBe('/checkout/review');
+  });
+
   it('a failed lookup of the default pin shows the map pin and saves its coordinate as city and postcode', async () => {
     const router = open('?returnTo=home');
     await addressShown('Map pin, 37.15390, -83.76190');

@@ -1,3 +1,4 @@
+import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { showAlert } from '@/foundation/platform/alerts';
@@ -91,6 +92,20 @@ describe('ManualAddressScreen: adding', () => {
     expect(book().selectedAddressId).toBe(added!.id);
     expect(book().selectedShippingMethodId).toBeNull();
     expect(router.getPathname()).toBe('/cart');
+  });
+
+  it('two quick presses save once and go back once', async () => {
+    const router = open();
+    act(() => expoRouter.push('/checkout/review'));
+    act(() => expoRouter.push('/checkout/manual-address'));
+    fillNew();
+    const button = screen.getByRole('button', { name: 'Save new address' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(book().addresses).toHaveLength(3);
+    expect(router.getPathname()).toBe('/checkout/review');
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { DeliveryMap, type DeliveryMapHandle } from '../platform/MapView';
 import { AddressScreenHeader } from '../ui/AddressScreenHeader';
 import { PrimaryActionButton } from '../ui/PrimaryActionButton';
 import { goBackOrReturn, normalizeReturnTo, returnRouteFor } from '../ui/returnRoute';
+import { useLeaveOnce } from '../ui/useLeaveOnce';
 import { useFocusedStatusBarStyle } from '../ui/useFocusedStatusBarStyle';
 
 type SheetAddress = { label: string; line1: string; line2: string; country: string };
@@ -40,6 +41,7 @@ export default function ConfirmDeliveryLocationScreen() {
   const router = useRouter();
   const returnTo = normalizeReturnTo(useLocalSearchParams().returnTo);
   const addAddressFromConfirm = useCheckoutDeliveryStore((state) => state.addAddressFromConfirm);
+  const leaveOnce = useLeaveOnce();
   useFocusedStatusBarStyle();
 
   const mapRef = useRef<DeliveryMapHandle>(null);
@@ -150,17 +152,18 @@ export default function ConfirmDeliveryLocationScreen() {
     if (mounted.current) await pick(position);
   }, [pick]);
 
-  const confirm = () => {
-    const sheetCountry = sheet.country.trim().toUpperCase();
-    addAddressFromConfirm({
-      label: sheet.label,
-      line1: sheet.line1,
-      line2: sheet.line2,
-      country: isTwoLetterCountryCode(sheetCountry) ? sheetCountry : getDefaultStoreCountry(),
+  const confirm = () =>
+    leaveOnce(() => {
+      const sheetCountry = sheet.country.trim().toUpperCase();
+      addAddressFromConfirm({
+        label: sheet.label,
+        line1: sheet.line1,
+        line2: sheet.line2,
+        country: isTwoLetterCountryCode(sheetCountry) ? sheetCountry : getDefaultStoreCountry(),
+      });
+      // Always replaces, even with a screen behind: the address step is done.
+      router.replace(returnRouteFor(returnTo));
     });
-    // Always replaces, even with a screen behind: the address step is done.
-    router.replace(returnRouteFor(returnTo));
-  };
 
   const onSheetLayout = (event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height);
   const addressText = sheet.line2 ? `${sheet.line1}, ${sheet.line2}` : sheet.line1;

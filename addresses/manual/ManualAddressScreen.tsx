@@ -22,6 +22,7 @@ import type { SavedCheckoutAddress } from '../types';
 import { AddressScreenHeader } from '../ui/AddressScreenHeader';
 import { PrimaryActionButton } from '../ui/PrimaryActionButton';
 import { goBackOrReturn, normalizeParam } from '../ui/returnRoute';
+import { useLeaveOnce } from '../ui/useLeaveOnce';
 import { useFocusedStatusBarStyle } from '../ui/useFocusedStatusBarStyle';
 import {
   hasAddressFormErrors,
@@ -94,6 +95,7 @@ export default function ManualAddressScreen() {
 
   const existing = useCheckoutDeliveryStore((state) => (id ? state.addresses.find((item) => item.id === id) : undefined));
   const upsertAddress = useCheckoutDeliveryStore((state) => state.upsertAddress);
+  const leaveOnce = useLeaveOnce();
 
   const [countryPlaceholder] = useState(getDefaultStoreCountry);
   const [form, setForm] = useState<FormTexts>(EMPTY_FORM);
@@ -135,8 +137,10 @@ export default function ManualAddressScreen() {
       showAlert(t(textKey('addressNotFoundTitle')), t(textKey('addressNotFoundBody')));
       return;
     }
-    upsertAddress({ ...(isEdit ? { id } : {}), ...values, recipientName: form.recipientName.trim() });
-    goBackOrReturn(router, returnTo);
+    leaveOnce(() => {
+      upsertAddress({ ...(isEdit ? { id } : {}), ...values, recipientName: form.recipientName.trim() });
+      goBackOrReturn(router, returnTo);
+    });
   };
 
   return (
