@@ -17,6 +17,8 @@ export type CheckoutDeliveryState = CheckoutDeliveryData & {
   upsertAddress: (input: SavedAddressInput) => void;
   /** Same as `upsertAddress`; used by the map screen and the first-launch step. */
   addAddressFromConfirm: (input: SavedAddressInput) => void;
+  /** Like `upsertAddress`, but the selection stays where it is (the shipping method is still cleared). */
+  addAddressKeepingSelection: (input: SavedAddressInput) => void;
   /** Never removes the last entry. */
   removeAddress: (id: string) => void;
 };
@@ -29,9 +31,13 @@ export function initialCheckoutDeliveryData(): CheckoutDeliveryData {
 
 /** The delivery address book. In memory only: each launch starts again from the demo entries. */
 export const useCheckoutDeliveryStore = create<CheckoutDeliveryState>()((set, get) => {
-  const upsert = (input: SavedAddressInput) => {
+  const upsert = (input: SavedAddressInput, select = true) => {
     const { book, entry } = upsertIntoBook(get().addresses, input);
-    set({ addresses: book, selectedAddressId: entry.id, selectedShippingMethodId: null });
+    set({
+      addresses: book,
+      selectedAddressId: select ? entry.id : get().selectedAddressId,
+      selectedShippingMethodId: null,
+    });
   };
   return {
     ...initialCheckoutDeliveryData(),
@@ -40,8 +46,9 @@ export const useCheckoutDeliveryStore = create<CheckoutDeliveryState>()((set, ge
       set({ selectedAddressId: id, selectedShippingMethodId: null });
     },
     setSelectedShippingMethodId: (id) => set({ selectedShippingMethodId: id }),
-    upsertAddress: upsert,
-    addAddressFromConfirm: upsert,
+    upsertAddress: (input) => upsert(input),
+    addAddressFromConfirm: (input) => upsert(input),
+    addAddressKeepingSelection: (input) => upsert(input, false),
     removeAddress: (id) => {
       const { addresses, selectedAddressId } = get();
       const remaining = addresses.filter((item) => item.id !== id);

@@ -57,6 +57,25 @@ describe('ensureFirstLaunchDeliveryLocation', () => {
     expect(await flag()).toBe('1');
   });
 
+  it.each([
+    ['picks another address', () => book().setSelectedAddressId('addr-work'), 'addr-work'],
+    ['adds an address', () => book().upsertAddress({ id: 'addr-new', label: 'Gym', line1: '3 Elm St' }), 'addr-new'],
+    ['picks away and back again', () => {
+      book().setSelectedAddressId('addr-work');
+      book().setSelectedAddressId('addr-home');
+    }, 'addr-home'],
+  ])('a late answer after the shopper %s adds the entry but keeps their choice', async (_name, choose, kept) => {
+    let answer: (coordinate: { latitude: number; longitude: number }) => void = () => undefined;
+    position.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const run = ensureFirstLaunchDeliveryLocation();
+    await new Promise((resolve) => setImmediate(resolve));
+    choose();
+    answer({ latitude: 40.7128, longitude: -74.006 });
+    await run;
+    expect(book().addresses.map((item) => item.label)).toContain('Current location');
+    expect(book().selectedAddressId).toBe(kept);
+  });
+
   it('does not ask again once the permission is granted', async () => {
     granted.mockResolvedValue(true);
     await ensureFirstLaunchDeliveryLocation();

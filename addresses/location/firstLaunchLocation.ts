@@ -8,12 +8,23 @@ export const FIRST_LAUNCH_LOCATION_KEY = 'pelmora-first-launch-location-done';
 
 let running: Promise<void> | null = null;
 
-async function addCurrentLocationAddress(): Promise<void> {
+/** True from the moment the shopper picks, adds or edits their way to another selected address. */
+function watchSelection(): { changed: () => boolean; stop: () => void } {
+  let changed = false;
+  const stop = useCheckoutDeliveryStore.subscribe((state, previous) => {
+    if (state.selectedAddressId !== previous.selectedAddressId) changed = true;
+  });
+  return { changed: () => changed, stop };
+}
+
+async function addCurrentLocationAddress(selectionChanged: () => boolean): Promise<void> {
   const granted = (await isLocationPermissionGranted()) || (await requestLocationPermission());
   if (!granted) return;
   const { latitude, longitude } = await getCurrentCoordinate();
   const lines = await reverseGeocodeToLines(latitude, longitude);
-  useCheckoutDeliveryStore.getState().addAddressFromConfirm({
+  const book = useCheckoutDeliveryStore.getState();
+  const add = selectionChanged() ? book.addAddressKeepingSelection : book.addAddressFromConfirm;
+  add({
     label: 'Current location',
     line1: lines.line1,
     line2: lines.line2,
@@ -22,15 +33,22 @@ async function addCurrentLocationAddress(): Promise<void> {
 }
 
 async function runFirstLaunchStep(): Promise<void> {
-  // A failed read ends the run without writing the flag, so the next launch tries again.
-  const done = await AsyncStorage.getItem(FIRST_LAUNCH_LOCATION_KEY);
-  if (done) return;
+  // The prompt and the lookup can take a while; a choice the shopper makes meanwhile is kept, so an
+  // order never goes to the phone's position instead of the address they picked.
+  const selection = watchSelection();
   try {
-    await addCurrentLocationAddress();
-  } catch {
-    // Nothing is shown: a refused or failed location leaves the book as it was.
+    // A failed read ends the run without writing the flag, so the next launch tries again.
+    const done = await AsyncStorage.getItem(FIRST_LAUNCH_LOCATION_KEY);
+    if (done) return;
+    try {
+      await addCurrentLocationAddress(selection.changed);
+    } catch {
+      // Nothing is shown: a refused or failed location leaves the book as it was.
+    }
+    await AsyncStorage.setItem(FIRST_LAUNCH_LOCATION_KEY, '1');
+  } finally {
+    selection.stop();
   }
-  await AsyncStorage.setItem(FIRST_LAUNCH_LOCATION_KEY, '1');
 }
 
 /**
