@@ -25,11 +25,11 @@ export function checkoutSavedAddressesDemo(): readonly SavedCheckoutAddress[] {
       Object.freeze({
         id: 'addr-work',
         label: 'Work',
-        line1: '1500 Bardstown Road',
-        line2: 'Louisville, Kentucky 40205',
-        city: 'Louisville',
-        state: 'Kentucky',
-        postcode: '40205',
+        line1: '401 Commerce Street',
+        line2: 'Nashville, Tennessee 37219',
+        city: 'Nashville',
+        state: 'Tennessee',
+        postcode: '37219',
         country,
       }),
     ]);

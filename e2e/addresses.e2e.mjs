@@ -125,11 +125,11 @@ export const tests = [
 
       // Pick the second address: the sheet closes and home shows it.
       await page.getByRole('radio').nth(1).click();
-      await waitForText(page, '1500 Bardstown Road, Louisville, Kentucky 40205');
+      await waitForText(page, '401 Commerce Street, Nashville, Tennessee 37219');
       await waitForSheetClosed(page);
 
       // Edit it through the menu.
-      await page.getByText('1500 Bardstown Road', { exact: false }).first().click();
+      await page.getByText('401 Commerce Street', { exact: false }).first().click();
       await waitForText(page, 'Select an Address');
       await page.waitForTimeout(600);
       await byLabel(page, 'More options for Work').click();
@@ -137,15 +137,15 @@ export const tests = [
       await byLabel(page, 'Edit address').click();
       await waitForPath(page, '/checkout/manual-address');
       await waitForText(page, 'Edit address');
-      assert((await byLabel(page, 'City').inputValue()) === 'Louisville', 'edit form prefilled');
-      await byLabel(page, 'Street address line').fill('1600 Bardstown Road');
+      assert((await byLabel(page, 'City').inputValue()) === 'Nashville', 'edit form prefilled');
+      await byLabel(page, 'Street address line').fill('405 Commerce Street');
       await screenshot(page, 'addresses-manual-edit');
       await byLabel(page, 'Save address changes').click();
       await waitForPath(page, '/');
-      await waitForText(page, '1600 Bardstown Road, Louisville, Kentucky 40205');
+      await waitForText(page, '405 Commerce Street, Nashville, Tennessee 37219');
 
       // Delete asks first; Cancel keeps the address.
-      await page.getByText('1600 Bardstown Road', { exact: false }).first().click();
+      await page.getByText('405 Commerce Street', { exact: false }).first().click();
       await waitForText(page, 'Select an Address');
       await byLabel(page, 'More options for Home').click();
       await byLabel(page, 'Delete address').click();

@@ -26,6 +26,10 @@ describe('start state', () => {
       expect(isCheckoutSavedAddressCompleteForOrder(entry)).toBe(true);
       expect(entry.country).toBe('US');
     }
+    // Two different deliveries: another city in another state.
+    const [home, work] = checkoutSavedAddressesDemo();
+    expect(work!.city).not.toBe(home!.city);
+    expect(work!.state).not.toBe(home!.state);
   });
 });
 
@@ -64,10 +68,10 @@ describe('upsertAddress', () => {
       id: 'addr-work',
       label: 'Office',
       line1: '9 Elm St',
-      line2: 'Louisville, Kentucky 40205',
-      city: 'Louisville',
-      state: 'Kentucky',
-      postcode: '40205',
+      line2: 'Nashville, Tennessee 37219',
+      city: 'Nashville',
+      state: 'Tennessee',
+      postcode: '37219',
       country: 'US',
     });
     expect(store().selectedAddressId).toBe('addr-work');
@@ -84,8 +88,8 @@ describe('upsertAddress', () => {
   it('an explicit empty field removes the old value and beats the parsed line2', () => {
     store().upsertAddress({ id: 'addr-work', label: 'Work', line1: '1 Rd', city: '', line2: 'Austin, TX 733' });
     expect(work()).not.toHaveProperty('city');
-    expect(work().state).toBe('Kentucky');
-    expect(work().line2).toBe('Kentucky 40205');
+    expect(work().state).toBe('Tennessee');
+    expect(work().line2).toBe('Tennessee 37219');
   });
 
   it('fills a new entry from its locality line and selects it', () => {
