@@ -3,7 +3,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -18,11 +17,12 @@ import type { GridProduct } from '@/catalogue/api/types';
 import { CategoryProductGridCard } from '@/catalogue/cards';
 import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
 import { goBackOrHome } from '@/catalogue/screens/goBack';
-import { HeaderIconButton, ScreenHeader } from '@/catalogue/screens/ScreenHeader';
+import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { queryKeys } from '@/foundation/query';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { ActionButton, HeaderIconButton } from '@/foundation/widgets';
 
 import { routeCategoryId } from './categoryIds';
 import { computeCategoryProductsLayout, nextMeasuredWidth } from './categoryProductsLayout';
@@ -108,14 +108,13 @@ export default function CategoryProductsScreen() {
         {data.gridState === 'error' ? (
           <View style={styles.message}>
             <Text style={[styles.messageText, { color: theme.text }]}>Could not load products.</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
+            <ActionButton
+              label="Try again"
               onPress={() => void productsQuery.refetch()}
-              style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+              dimmedOpacity={0.85}
+              style={styles.retry}
+              textStyle={styles.retryText}
+            />
           </View>
         ) : data.gridState === 'loading' ? (
           <ProductGridSkeleton cardWidth={layout.cardWidth} colGap={layout.cardGap} rows={4} compact={layout.compactCards} />
@@ -138,7 +137,7 @@ export default function CategoryProductsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
       <ScreenHeader
         title={data.title}
-        left={<HeaderIconButton icon="chevron-left" size={26} label="Go back" onPress={goBackOrHome} />}
+        left={<HeaderIconButton icon="chevron-left" iconSize={26} label="Go back" onPress={goBackOrHome} />}
         right={<HeaderIconButton icon="magnify" label="Search" onPress={() => router.push('/search')} />}
         titleStyle={{ fontSize: frame.isCompactWidth ? 15 : 17 }}
         style={{ paddingHorizontal: frame.screenPaddingH }}
@@ -175,8 +174,8 @@ const styles = StyleSheet.create({
   gridColumn: { flex: 1 },
   message: { alignItems: 'center', paddingVertical: 40, gap: 14 },
   messageText: { fontSize: 15, fontWeight: '600' },
-  retry: { backgroundColor: colors.primary[500], borderRadius: 12, paddingHorizontal: 22, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  retry: { borderRadius: 12, paddingHorizontal: 22, paddingVertical: 10 },
+  retryText: { fontSize: 14 },
   emptyCard: { alignItems: 'center', borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 24, marginTop: 8 },
   emptyIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
   emptyTitle: { fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },

@@ -10,10 +10,11 @@ import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { HeaderIconButton } from '@/foundation/widgets';
 
 import { goBackOrHome } from './goBack';
 import { ProductGridList } from './ProductGridList';
-import { HeaderIconButton, ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
 
 /** Up to 100 products on sale (the newest when none is), or the demo deals when the shop gives none. */
 export default function BestDealScreen() {

@@ -12,11 +12,12 @@ import type { ProductCategory } from '@/foundation/api/categories';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { useAppTheme } from '@/foundation/theme';
+import { HeaderIconButton, HeaderSpacer } from '@/foundation/widgets';
 
 import { decodeBasicHtmlEntities, resolveCategoryImageSource } from './categoryDisplay';
 import { CategoryListRow } from './CategoryListRow';
 import { goBackOrHome } from './goBack';
-import { HeaderIconButton, HeaderSpacer, ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
 
 const openCategory = (id: string) => router.push({ pathname: '/category/[id]', params: { id } });
 

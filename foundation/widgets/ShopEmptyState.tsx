@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CART_ACCENT_GREEN } from '@/foundation/cart/cartBarLayout';
 import { useAppTheme } from '@/foundation/theme';
+
+import { ActionButton } from './ActionButton';
 
 export type ShopEmptyStateProps = {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -23,14 +25,14 @@ export function ShopEmptyState({ icon, title, description, actionLabel, onAction
       </View>
       <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
       <Text style={[styles.description, { color: theme.textSecondary }]}>{description}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={actionLabel}
+      <ActionButton
+        label={actionLabel}
         onPress={onAction}
-        style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-      >
-        <Text style={[styles.actionLabel, { color: theme.textInverted }]}>{actionLabel}</Text>
-      </Pressable>
+        color={CART_ACCENT_GREEN}
+        dimmedOpacity={0.92}
+        style={styles.action}
+        textStyle={styles.actionLabel}
+      />
     </View>
   );
 }
@@ -54,14 +56,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center', letterSpacing: -0.2, marginBottom: 10 },
   description: { fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 320, marginBottom: 28 },
-  action: {
-    backgroundColor: CART_ACCENT_GREEN,
-    borderRadius: 14,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-    maxWidth: 280,
-    alignSelf: 'center',
-  },
-  actionPressed: { opacity: 0.92 },
-  actionLabel: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  action: { paddingHorizontal: 28, paddingVertical: 14, maxWidth: 280, alignSelf: 'center' },
+  actionLabel: { textAlign: 'center' },
 });
