@@ -3,6 +3,21 @@
  * text comes from the text tables by key.
  */
 export const FIXED_ENGLISH = {
+  common: {
+    goBack: 'Go back',
+    search: 'Search',
+    tryAgain: 'Try again',
+  },
+  bestDeal: {
+    title: 'Best Deal',
+    loading: 'Loading deals',
+  },
+  categoryProducts: {
+    allEntry: 'All',
+    loadFailed: 'Could not load products.',
+    emptyTitle: 'No products here yet',
+    emptyText: 'This category is empty for now. Pick another filter or browse a different category.',
+  },
   blog: {
     goBack: 'Go back',
     unavailableTitle: 'Blog unavailable',

@@ -23,6 +23,7 @@ import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { queryKeys } from '@/foundation/query';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton } from '@/foundation/widgets';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { routeCategoryId } from './categoryIds';
 import { computeCategoryProductsLayout, nextMeasuredWidth } from './categoryProductsLayout';
@@ -107,9 +108,9 @@ export default function CategoryProductsScreen() {
       >
         {data.gridState === 'error' ? (
           <View style={styles.message}>
-            <Text style={[styles.messageText, { color: theme.text }]}>Could not load products.</Text>
+            <Text style={[styles.messageText, { color: theme.text }]}>{FIXED_ENGLISH.categoryProducts.loadFailed}</Text>
             <ActionButton
-              label="Try again"
+              label={FIXED_ENGLISH.common.tryAgain}
               onPress={() => void productsQuery.refetch()}
               dimmedOpacity={0.85}
               style={styles.retry}
@@ -123,9 +124,9 @@ export default function CategoryProductsScreen() {
             <View style={[styles.emptyIcon, { backgroundColor: colors.primary[100] }]}>
               <MaterialCommunityIcons name="package-variant-closed" size={36} color={colors.primary[600]} />
             </View>
-            <Text style={[styles.emptyTitle, { color: theme.text }]}>No products here yet</Text>
+            <Text style={[styles.emptyTitle, { color: theme.text }]}>{FIXED_ENGLISH.categoryProducts.emptyTitle}</Text>
             <Text style={[styles.emptyText, { color: theme.textSecondary }]}>
-              This category is empty for now. Pick another filter or browse a different category.
+              {FIXED_ENGLISH.categoryProducts.emptyText}
             </Text>
           </View>
         )}
@@ -137,8 +138,8 @@ export default function CategoryProductsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
       <ScreenHeader
         title={data.title}
-        left={<HeaderIconButton icon="chevron-left" iconSize={26} label="Go back" onPress={goBackOrHome} />}
-        right={<HeaderIconButton icon="magnify" label="Search" onPress={() => router.push('/search')} />}
+        left={<HeaderIconButton icon="chevron-left" iconSize={26} label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
+        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push('/search')} />}
         titleStyle={{ fontSize: frame.isCompactWidth ? 15 : 17 }}
         style={{ paddingHorizontal: frame.screenPaddingH }}
       />

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { isPositiveNumericId } from './categoryIds';
 import { getCategoryProductsPage, type CategorySidebarEntry } from './categoryProductsDemo';
@@ -30,7 +31,7 @@ export function useCategoryProductsData(routeId: string) {
     if (!hasLiveSubcategories) return [];
     const allImage = record?.image ?? liveSubcategories[0]!.image;
     return [
-      { id: routeId, label: 'All', image: allImage },
+      { id: routeId, label: FIXED_ENGLISH.categoryProducts.allEntry, image: allImage },
       ...liveSubcategories.map((category) => ({ id: category.id, label: category.title, image: category.image })),
     ];
   }, [live, hasLiveSubcategories, demoPage, liveSubcategories, record, routeId]);

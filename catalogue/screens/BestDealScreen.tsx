@@ -11,6 +11,7 @@ import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton } from '@/foundation/widgets';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { goBackOrHome } from './goBack';
 import { ProductGridList } from './ProductGridList';
@@ -30,13 +31,13 @@ export default function BestDealScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
       <ScreenHeader
-        title="Best Deal"
-        left={<HeaderIconButton icon="chevron-left" label="Go back" onPress={goBackOrHome} />}
-        right={<HeaderIconButton icon="magnify" label="Search" onPress={() => router.push('/search')} />}
+        title={FIXED_ENGLISH.bestDeal.title}
+        left={<HeaderIconButton icon="chevron-left" label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
+        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push('/search')} />}
         style={{ paddingHorizontal: frame.screenPaddingH, backgroundColor: background }}
       />
       {live && query.isPending ? (
-        <View accessibilityLabel="Loading deals" style={[styles.loading, { paddingHorizontal: frame.screenPaddingH }]}>
+        <View accessibilityLabel={FIXED_ENGLISH.bestDeal.loading} style={[styles.loading, { paddingHorizontal: frame.screenPaddingH }]}>
           <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={5} />
         </View>
       ) : (
