@@ -43,12 +43,14 @@ export interface SalePrices {
 
 /**
  * Sale detection shared by products and variations: on sale only when the sale text's leading
- * number is below the regular text's; a text without a number never compares as lower.
+ * number is below the regular text's; a text without a number never compares as lower. A row
+ * whose `on_sale` is false is not on sale whatever its sale price says: a scheduled sale keeps
+ * its sale price before it starts, while `price` is still the one the shop charges.
  */
-export function salePrices(regularText: string, saleText: string, priceText: string): SalePrices {
+export function salePrices(regularText: string, saleText: string, priceText: string, onSaleFlag?: unknown): SalePrices {
   const sale = leadingDecimal(saleText);
   const regular = leadingDecimal(regularText);
-  const onSale = saleText !== '' && sale !== null && regular !== null && sale < regular;
+  const onSale = onSaleFlag !== false && saleText !== '' && sale !== null && regular !== null && sale < regular;
   if (onSale) return { price: formatMoney(saleText), wasPrice: formatMoney(regularText) };
   return { price: formatMoney(priceText !== '' ? priceText : regularText), wasPrice: '' };
 }
@@ -57,7 +59,7 @@ function productPrices(row: WcRow): SalePrices {
   const price = textOf(row.price).trim();
   const regularPrice = textOf(row.regular_price).trim();
   const regular = regularPrice !== '' ? regularPrice : price;
-  return salePrices(regular, textOf(row.sale_price).trim(), price);
+  return salePrices(regular, textOf(row.sale_price).trim(), price, row.on_sale);
 }
 
 function firstImage(images: unknown): CataloguePicture {

@@ -56,7 +56,7 @@ export function mapWcVariationToRow(row: WcRow, axes: readonly VariationAxis[]):
   if (id === null || id <= 0) return null;
   // An empty regular price stays empty; only a missing one falls back to the price.
   const regular = (row.regular_price === undefined || row.regular_price === null ? textOf(row.price) : textOf(row.regular_price)).trim();
-  const prices = salePrices(regular, textOf(row.sale_price).trim(), textOf(row.price).trim());
+  const prices = salePrices(regular, textOf(row.sale_price).trim(), textOf(row.price).trim(), row.on_sale);
   const image = isRecord(row.image) ? shopPicture(row.image.src) : null;
   return {
     id: textOf(row.id),

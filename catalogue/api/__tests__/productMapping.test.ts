@@ -31,6 +31,9 @@ describe('mapWcProductToGridProduct', () => {
     ['leading blanks and trailing text', { price: ' 12.5 USD', regular_price: '', sale_price: '' }, { price: 12.5, wasPrice: '' }],
     ['no price at all falls back to regular', { price: '', regular_price: '7', sale_price: '' }, { price: 7, wasPrice: '' }],
     ['prices of wrong types', { price: 9, regular_price: null, sale_price: false }, { price: 9, wasPrice: '' }],
+    ['a scheduled sale (on_sale false) is not on sale and shows price', { price: '3.00', regular_price: '3.00', sale_price: '2.00', on_sale: false }, { price: 3, wasPrice: '' }],
+    ['on_sale false with an empty price shows the regular price', { price: '', regular_price: '3.00', sale_price: '2.00', on_sale: false }, { price: 3, wasPrice: '' }],
+    ['on_sale true keeps the sale rule', { price: '2.00', regular_price: '3.00', sale_price: '2.00', on_sale: true }, { price: 2, wasPrice: 3 }],
   ])('prices: %s', (_name, fields, expected) => {
     const product = mapWcProductToGridProduct({ id: 1, name: 'x', ...fields });
     expect(product.price).toBe(money(expected.price));

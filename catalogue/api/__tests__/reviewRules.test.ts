@@ -146,6 +146,8 @@ describe('variations', () => {
     ['an empty regular price stays empty: not on sale', { id: 1, price: '4', regular_price: '', sale_price: '3' }, { price: 4, wasPrice: null }],
     ['a missing regular price falls back to the price', { id: 1, price: '4', sale_price: '3' }, { price: 3, wasPrice: 4 }],
     ['sale below regular', { id: 1, price: '3', regular_price: '5', sale_price: '3' }, { price: 3, wasPrice: 5 }],
+    ['a scheduled sale (on_sale false) shows the price', { id: 1, price: '5', regular_price: '5', sale_price: '3', on_sale: false }, { price: 5, wasPrice: null }],
+    ['on_sale true keeps the sale rule', { id: 1, price: '3', regular_price: '5', sale_price: '3', on_sale: true }, { price: 3, wasPrice: 5 }],
   ])('%s', (_name, row, expected) => {
     const mapped = mapWcVariationToRow(row, axes);
     if (expected === null) {
