@@ -45,6 +45,7 @@ describe('mapWcProductToGridProduct', () => {
     ['blank image src', { id: 3, name: ' Kale ', images: [{ src: '  ' }] }, { name: 'Kale', image: NO_IMAGE_PICTURE }],
     ['site-relative image', { id: 3, images: [{ src: ' /uploads/a.jpg ' }] }, { image: { uri: 'https://shop.example/uploads/a.jpg' } }],
     ['name with entities', { id: 3, name: 'Fruits &amp;amp; Veg &#39;24' }, { name: "Fruits & Veg '24" }],
+    ['name with WordPress typography', { id: 3, name: 'Farmer&#8217;s Mix &ndash; 1&#x202F;kg' }, { name: 'Farmer\u2019s Mix \u2013 1\u202Fkg' }],
     ['images not a list', { id: 3, images: 'a.jpg', tags: 'x', attributes: {} }, { image: NO_IMAGE_PICTURE, sizeLabel: '' }],
   ])('fields: %s', (_name, row, expected) => {
     expect(mapWcProductToGridProduct(row)).toMatchObject(expected);

@@ -90,7 +90,7 @@ describe('shop reads', () => {
         id: 12,
         slug: 'winter-citrus-guide',
         title: 'Winter citrus & how to pick it',
-        excerpt: 'Which oranges are sweetest this month&#8230;',
+        excerpt: 'Which oranges are sweetest this month\u2026',
         dateIso: '2026-12-20T09:00:00',
         link: `${shop().url}/winter-citrus-guide/`,
         imageUrl: `${shop().url}/wp-content/uploads/2026/12/citrus.jpg`,
