@@ -46,8 +46,8 @@ export default function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const pager = useRef<FlatList<OnboardingSlide>>(null);
   const finishing = useRef(false);
-  // While Next scrolls the pager, reports of the slides it passes on the way are stale.
-  const scrollTarget = useRef<number | null>(null);
+  // The slide in view, as the pager last reported it; Next moves on from here, so taps made
+  // while the pager is still scrolling do not add up and skip slides.
   const [current, setCurrent] = useState(0);
   // A horizontal pager does not stretch its pages downwards: each slide takes the pager's height.
   const [pagerHeight, setPagerHeight] = useState(0);
@@ -68,18 +68,13 @@ export default function OnboardingScreen() {
       void finish();
       return;
     }
-    const target = current + 1;
-    scrollTarget.current = target;
-    setCurrent(target);
-    pager.current?.scrollToIndex({ index: target, animated: true });
+    pager.current?.scrollToIndex({ index: current + 1, animated: true });
   };
 
   // The pager needs one handler for its whole life.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<OnboardingSlide>[] }) => {
     const first = viewableItems.find((item) => item.isViewable && item.index != null);
     if (first?.index == null) return;
-    if (scrollTarget.current !== null && first.index !== scrollTarget.current) return;
-    scrollTarget.current = null;
     setCurrent(first.index);
   }, []);
 
@@ -126,9 +121,6 @@ export default function OnboardingScreen() {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onScrollBeginDrag={() => {
-            scrollTarget.current = null;
-          }}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}

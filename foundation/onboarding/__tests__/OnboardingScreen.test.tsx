@@ -14,7 +14,7 @@ const routes = {
 const nextButton = () => screen.getByRole('button', { name: /Next slide|Get started/ });
 const pager = () => screen.UNSAFE_getByType(FlatList);
 
-/** What the pager reports when a slide comes into view by hand. */
+/** What the pager reports when a slide comes into view, by hand or after a scroll. */
 function swipeTo(index: number) {
   act(() => {
     pager().props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true, item: {}, key: String(index + 1) }], changed: [] });
@@ -34,9 +34,24 @@ describe('OnboardingScreen', () => {
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
   });
 
+  it('moves one slide on from the slide in view, however quickly Next is tapped', () => {
+    renderRouter(routes, { initialUrl: '/onboarding' });
+    const scrollToIndex = jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+    // Three taps while the pager is still scrolling: slide 1 stays in view.
+    fireEvent.press(nextButton());
+    fireEvent.press(nextButton());
+    fireEvent.press(nextButton());
+    expect(scrollToIndex.mock.calls.map(([options]) => options.index)).toEqual([1, 1, 1]);
+    swipeTo(1);
+    fireEvent.press(nextButton());
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    expect(nextButton().props.accessibilityLabel).toBe('Next slide');
+  });
+
   it('finishes on the last slide: writes the flag and replaces the route with the home tab', async () => {
     const result = renderRouter(routes, { initialUrl: '/onboarding' });
-    jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+    // The pager reports each slide in view once its scroll arrives.
+    jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(({ index }) => swipeTo(index));
     fireEvent.press(nextButton());
     fireEvent.press(nextButton());
     expect(nextButton().props.accessibilityLabel).toBe('Get started');
