@@ -16,6 +16,12 @@ function buildExtra(): Record<string, string> {
   return extra;
 }
 
+/** The Android map SDK reads its key from the manifest; iOS draws Apple's maps, which need none. */
+function mapsPluginOptions(): { androidGoogleMapsApiKey?: string } {
+  const key = (process.env.GOOGLE_MAPS_API_KEY ?? '').trim();
+  return key ? { androidGoogleMapsApiKey: key } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'PelMora',
@@ -36,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
     ['expo-location', { locationWhenInUsePermission: 'We use your location to find your delivery address.' }],
     ['expo-image-picker', { photosPermission: 'Choose photos for your reviews and profile picture.' }],
+    ['react-native-maps', mapsPluginOptions()],
   ],
   experiments: { typedRoutes: false },
   extra: buildExtra(),

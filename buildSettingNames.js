@@ -11,4 +11,5 @@ module.exports = [
   'BANNER_TAG_SLUG',
   'BRAND_ATTRIBUTE_SLUG',
   'ANALYTICS_DISABLED',
+  'GOOGLE_MAPS_API_KEY',
 ];

@@ -1,15 +1,18 @@
 // Phone form of the delivery map, on react-native-maps.
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
+
+import { getGoogleMapsApiKey } from '@/foundation/config/settings';
 
 import { LocationMarkerPin } from '../location/LocationMarkerPin';
 import { CHECKOUT_MAP_MARKER_COORD, CHECKOUT_MAP_REGION, MAP_ANIMATION_MS } from '../location/mapConstants';
 import type { DeliveryMapProps } from './MapView';
+import { TilelessMap } from './TilelessMap';
 
 export type { DeliveryMapHandle, DeliveryMapProps } from './MapView';
 
-export function DeliveryMap({ markerCoordinate = CHECKOUT_MAP_MARKER_COORD, showsUserLocation = false, ref }: DeliveryMapProps) {
+function TiledMap({ markerCoordinate = CHECKOUT_MAP_MARKER_COORD, showsUserLocation = false, ref }: DeliveryMapProps) {
   const mapRef = useRef<MapView>(null);
   useImperativeHandle(
     ref,
@@ -36,6 +39,15 @@ export function DeliveryMap({ markerCoordinate = CHECKOUT_MAP_MARKER_COORD, show
       </Marker>
     </MapView>
   );
+}
+
+/**
+ * Android's map SDK ends the app when a map mounts without a Google Maps key, so a build made
+ * without one shows the tileless stage instead. iOS draws Apple's maps, which need no key.
+ */
+export function DeliveryMap(props: DeliveryMapProps) {
+  const hasTiles = Platform.OS !== 'android' || getGoogleMapsApiKey() !== '';
+  return hasTiles ? <TiledMap {...props} /> : <TilelessMap {...props} />;
 }
 
 export default DeliveryMap;

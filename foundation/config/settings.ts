@@ -15,7 +15,8 @@ export type SettingName =
   | 'DEFAULT_COUNTRY'
   | 'BANNER_TAG_SLUG'
   | 'BRAND_ATTRIBUTE_SLUG'
-  | 'ANALYTICS_DISABLED';
+  | 'ANALYTICS_DISABLED'
+  | 'GOOGLE_MAPS_API_KEY';
 
 const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
@@ -36,6 +37,9 @@ export const getJwtTokenUrl = (): string => readSetting('JWT_TOKEN_URL').trim();
 
 /** Push service app id; empty leaves the push service off. */
 export const getOneSignalAppId = (): string => readSetting('ONESIGNAL_APP_ID').trim();
+
+/** Google Maps key of the Android build's delivery map; empty when the build has none. */
+export const getGoogleMapsApiKey = (): string => readSetting('GOOGLE_MAPS_API_KEY').trim();
 
 /** Country used for addresses that name none. */
 export function getDefaultCountry(): string {
