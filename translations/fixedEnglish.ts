@@ -33,4 +33,20 @@ export const FIXED_ENGLISH = {
     termsTitle: 'Terms & Conditions',
     lastUpdatedPrefix: 'Last updated: ',
   },
+  product: {
+    percentOff: '% OFF',
+    inStock: 'In Stock',
+    lowStock: 'Low Stock',
+    outOfStock: 'Out of Stock',
+    galleryHint: 'Swipe sideways for more photos · tap for full screen · pinch to zoom',
+    closeGallery: 'Close gallery',
+    /** "Open image 2 of 5 in full screen". */
+    openImage: (index: number, count: number) => `Open image ${index} of ${count} in full screen`,
+    /** Followed by the photo's position from 1. */
+    reviewPhotoPrefix: 'Review photo ',
+    /** Followed by the product name. */
+    openPrefix: 'Open ',
+    addToWishlist: 'Add to wishlist',
+    removeFromWishlist: 'Remove from wishlist',
+  },
 } as const;

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, useAppTheme } from '@/foundation/theme';
+
+import { starCounts } from './productWidgetRules';
+
+export type StarRatingRowProps = { rating: number; caption?: string; starSize?: number };
+
+type StarIcon = 'star' | 'star-half' | 'star-border';
+
+export function starIcons(rating: number): StarIcon[] {
+  const { full, half, empty } = starCounts(rating);
+  return [...Array<StarIcon>(full).fill('star'), ...Array<StarIcon>(half).fill('star-half'), ...Array<StarIcon>(empty).fill('star-border')];
+}
+
+/** Five stars with halves, and an optional caption beside them. */
+export function StarRatingRow({ rating, caption, starSize = 18 }: StarRatingRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.stars}>
+        {starIcons(rating).map((icon, index) => (
+          <MaterialIcons
+            key={index}
+            testID={`star-${icon}`}
+            name={icon}
+            size={starSize}
+            color={icon === 'star-border' ? colors.gray[500] : colors.primary[500]}
+          />
+        ))}
+      </View>
+      {caption ? (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.caption, { color: theme.textSecondary }]}>
+          {caption}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  stars: { flexDirection: 'row', gap: 2, marginRight: 8 },
+  caption: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
+});
