@@ -1,7 +1,8 @@
 'use strict';
 // Starts the test shop for the browser tests: `node testing/shop/cli.js [port]`.
 // Prints one JSON line with its address, then serves until killed. A request to
-// GET /__test/log returns the request log, POST /__test/reset re-seeds and clears it; POST /__test/fault scripts a fault.
+// GET /__test/log returns the request log, POST /__test/reset re-seeds and clears it; POST /__test/fault scripts a fault;
+// POST /__test/state replaces the named parts of the seed data (until the next reset).
 const { createTestShop } = require('./server');
 
 async function main() {
@@ -14,6 +15,10 @@ async function main() {
   shop.route('POST', '/__test/fault', (req) => {
     const { method, pattern, ...fault } = req.body || {};
     shop.fault(method || '*', pattern, fault);
+    return { body: { ok: true } };
+  });
+  shop.route('POST', '/__test/state', (req) => {
+    Object.assign(shop.state, req.body || {});
     return { body: { ok: true } };
   });
   await shop.start(Number(process.argv[2] || 0));
