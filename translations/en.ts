@@ -403,6 +403,7 @@ export const enTranslations = {
       noResultsBody: 'Try a street name, neighborhood, or city.',
       searchFailedTitle: 'Search failed',
       searchFailedBody: 'Could not look up that place. Check your connection and try again.',
+      searchNeedsLocationBody: 'Place search needs access to your location. Allow location access for this app and try again.',
       searchPlaceholder: 'Search address or place',
       searchFieldA11y: 'Search for a place or address',
       runSearchA11y: 'Run search',

@@ -4,7 +4,12 @@ import { showAlert } from '@/foundation/platform/alerts';
 
 import { initialCheckoutDeliveryData, useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import ConfirmDeliveryLocationScreen from '../confirm/ConfirmDeliveryLocationScreen';
-import { forwardGeocodeCoordinates, reverseGeocodePlaces, type GeocodedPlace } from '../platform/geocoding';
+import {
+  forwardGeocodeCoordinates,
+  geocoderNeedsLocationPermission,
+  reverseGeocodePlaces,
+  type GeocodedPlace,
+} from '../platform/geocoding';
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission } from '../platform/location';
 import { renderAddressRoute } from '../testSupport/renderAddressRoute';
 
@@ -208,5 +213,56 @@ describe('ConfirmDeliveryLocationScreen', () => {
     expect(mockRecenter).toHaveBeenCalledWith({ latitude: 51.5, longitude: -0.12, latitudeDelta: 0.012, longitudeDelta: 0.012 });
     expect(await addressShown('Map pin, 51.50000, -0.12000')).toBeTruthy();
     expect(screen.getByText('51.50000, -0.12000')).toBeTruthy();
+  });
+});
+
+describe('ConfirmDeliveryLocationScreen with a geocoder that needs location permission', () => {
+  const NEEDS_LOCATION = 'Place search needs access to your location. Allow location access for this app and try again.';
+
+  beforeEach(() => jest.mocked(geocoderNeedsLocationPermission).mockReturnValue(true));
+
+  it('looks up the default pin only once the permission prompt is answered', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    jest.mocked(requestLocationPermission).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    reverse.mockResolvedValue([{ formattedAddress: 'Pin Rd, Pinville' }]);
+    open();
+    await act(async () => undefined);
+    expect(reverse).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    expect(await addressShown('Pin Rd, Pinville')).toBeTruthy();
+  });
+
+  it('a search without permission asks for it and, refused, says search needs location access', async () => {
+    forward.mockResolvedValue([{ latitude: 1, longitude: 1 }]);
+    open();
+    await addressShown('Map pin, 37.15390, -83.76190');
+    await search('Paris');
+    expect(requestLocationPermission).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledWith('Search not available', NEEDS_LOCATION);
+    expect(forward).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Paris')).toBeTruthy();
+  });
+
+  it('a search whose permission request is granted goes on to the place', async () => {
+    forward.mockResolvedValue([{ latitude: 1, longitude: 1 }]);
+    open();
+    await addressShown('Map pin, 37.15390, -83.76190');
+    jest.mocked(requestLocationPermission).mockResolvedValue(true);
+    await search('Paris');
+    expect(forward).toHaveBeenCalledWith('Paris');
+    expect(await screen.findByText('1.00000, 1.00000')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a search made while the opening prompt is up waits for its answer instead of asking again', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    jest.mocked(requestLocationPermission).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    forward.mockResolvedValue([{ latitude: 1, longitude: 1 }]);
+    open();
+    await search('Paris');
+    expect(forward).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    expect(forward).toHaveBeenCalledWith('Paris');
+    expect(requestLocationPermission).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,7 @@ import { useAppTheme } from '@/foundation/theme';
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import { getDefaultStoreCountry, isTwoLetterCountryCode } from '../defaultCountry';
 import { geocodeSearchToCoordinate, reverseGeocodeToLines } from '../location/geocode';
+import { geocoderNeedsLocationPermission } from '../platform/geocoding';
 import { CHECKOUT_MAP_MARKER_COORD, confirmLocationSheetAddress, pickRegion } from '../location/mapConstants';
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission, type Coordinate } from '../platform/location';
 import { DeliveryMap, type DeliveryMapHandle } from '../platform/MapView';
@@ -46,6 +47,8 @@ export default function ConfirmDeliveryLocationScreen() {
 
   const mapRef = useRef<DeliveryMapHandle>(null);
   const mounted = useRef(true);
+  // The answer to the permission prompt shown at opening; searches wait for it rather than ask twice.
+  const promptAnswer = useRef<Promise<boolean>>(Promise.resolve(false));
   // Picks overlap (a search and the location button); only the latest one's answer is applied.
   const pickCounter = useRef(0);
 
@@ -61,13 +64,16 @@ export default function ConfirmDeliveryLocationScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    requestLocationPermission().then(
-      (granted) => {
-        if (granted && mounted.current) setShowsUserLocation(true);
-      },
-      () => undefined,
-    );
-    void reverseGeocodeToLines(CHECKOUT_MAP_MARKER_COORD.latitude, CHECKOUT_MAP_MARKER_COORD.longitude).then((lines) => {
+    const answer = requestLocationPermission().catch(() => false);
+    promptAnswer.current = answer;
+    void answer.then((granted) => {
+      if (granted && mounted.current) setShowsUserLocation(true);
+    });
+    // A geocoder that needs the permission would refuse a lookup made while the prompt is open.
+    const lookupMayStart = geocoderNeedsLocationPermission() ? answer : Promise.resolve(true);
+    void lookupMayStart.then(async () => {
+      if (!mounted.current) return;
+      const lines = await reverseGeocodeToLines(CHECKOUT_MAP_MARKER_COORD.latitude, CHECKOUT_MAP_MARKER_COORD.longitude);
       if (!mounted.current || pickCounter.current !== 0) return;
       setSheet((previous) => ({
         ...previous,
@@ -105,10 +111,29 @@ export default function ConfirmDeliveryLocationScreen() {
     [t],
   );
 
+  /** Where the geocoder needs location permission: the opening prompt's answer, else a new request. */
+  const mayLookUp = useCallback(async (): Promise<boolean> => {
+    if (!geocoderNeedsLocationPermission()) return true;
+    if (await promptAnswer.current) return true;
+    try {
+      const granted = (await isLocationPermissionGranted()) || (await requestLocationPermission());
+      if (granted && mounted.current) setShowsUserLocation(true);
+      return granted;
+    } catch {
+      return false;
+    }
+  }, []);
+
   const runSearch = useCallback(async () => {
     const query = searchText.trim();
     if (!query) return;
     Keyboard.dismiss();
+    if (!(await mayLookUp())) {
+      if (mounted.current) {
+        showAlert(t('checkout.confirmLocation.geoSearchTitle'), t('checkout.confirmLocation.searchNeedsLocationBody'));
+      }
+      return;
+    }
     let found: Coordinate | null;
     try {
       found = await geocodeSearchToCoordinate(query);
@@ -124,7 +149,7 @@ export default function ConfirmDeliveryLocationScreen() {
       return;
     }
     await pick(found);
-  }, [pick, searchText, t]);
+  }, [mayLookUp, pick, searchText, t]);
 
   const locateShopper = useCallback(async () => {
     let granted = false;

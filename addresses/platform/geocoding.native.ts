@@ -1,11 +1,17 @@
 // Phone form: the platform geocoder through expo-location.
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { GEOCODE_TIMEOUT_MS, type GeocodedPlace } from './geocodingShared';
 import type { Coordinate } from './location';
 import { withTimeout } from './withTimeout';
 
 export { GEOCODE_TIMEOUT_MS, GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared';
+
+/** Android's geocoder refuses every lookup until the app holds location permission; iOS's does not. */
+export function geocoderNeedsLocationPermission(): boolean {
+  return Platform.OS === 'android';
+}
 
 export async function reverseGeocodePlaces(coordinate: Coordinate): Promise<GeocodedPlace[]> {
   const places = await withTimeout(Location.reverseGeocodeAsync(coordinate), GEOCODE_TIMEOUT_MS, 'Reverse geocoding');

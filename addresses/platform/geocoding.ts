@@ -4,6 +4,11 @@ import { GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared'
 
 export { GEOCODE_TIMEOUT_MS, GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared';
 
+/** Whether lookups work only with location permission: never here, as there is no geocoder at all. */
+export function geocoderNeedsLocationPermission(): boolean {
+  return false;
+}
+
 export async function reverseGeocodePlaces(_coordinate: Coordinate): Promise<GeocodedPlace[]> {
   throw new GeocoderUnavailableError();
 }

@@ -34,8 +34,8 @@ const entries = flatten(en);
 const texts = new Map(entries);
 
 describe('English text table', () => {
-  it('has 682 keys in 39 top-level groups, in order', () => {
-    expect(entries).toHaveLength(682);
+  it('has 683 keys in 39 top-level groups, in order', () => {
+    expect(entries).toHaveLength(683);
     expect(Object.keys(en)).toEqual(
       'common tabs account appSettings profileHeader profileEdit profilePassword analytics auth onboarding home categories cart checkout wishlist search searchFilter sort newArrivals orders orderTimeline notifications legal blog product category addressSheet orderSuccess coupons confirmLocation manualAddress customerDetails shipping paymentScreen changePassword editProfile myOrderCard upsell brands'.split(
         ' ',
