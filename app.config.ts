@@ -44,6 +44,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Choose photos for your reviews and profile picture.' }],
     ['react-native-maps', mapsPluginOptions()],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: buildExtra(),
 });

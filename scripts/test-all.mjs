@@ -12,6 +12,7 @@ rmSync(jestOut, { force: true });
 rmSync(e2eOut, { force: true });
 
 const steps = [
+  ['route types', process.execPath, [join(root, 'scripts', 'route-types.mjs')]],
   ['typecheck', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]],

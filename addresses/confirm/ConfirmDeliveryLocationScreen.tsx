@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
+import { goBackOrReturn, returnRouteFor, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
@@ -26,7 +27,6 @@ import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermi
 import { DeliveryMap, type DeliveryMapHandle } from '../platform/MapView';
 import { AddressScreenHeader } from '../ui/AddressScreenHeader';
 import { PrimaryActionButton } from '../ui/PrimaryActionButton';
-import { goBackOrReturn, normalizeReturnTo, returnRouteFor } from '../ui/returnRoute';
 import { useLeaveOnce } from '../ui/useLeaveOnce';
 import { useFocusedStatusBarStyle } from '../ui/useFocusedStatusBarStyle';
 
@@ -40,7 +40,7 @@ export default function ConfirmDeliveryLocationScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const returnTo = normalizeReturnTo(useLocalSearchParams().returnTo);
+  const returnTo = useRouteParam('returnTo');
   const addAddressFromConfirm = useCheckoutDeliveryStore((state) => state.addAddressFromConfirm);
   const leaveOnce = useLeaveOnce();
   useFocusedStatusBarStyle();
@@ -198,7 +198,7 @@ export default function ConfirmDeliveryLocationScreen() {
       <AddressScreenHeader
         title={t('checkout.confirmLocation.screenTitle')}
         backLabel={t('checkout.confirmLocation.goBackA11y')}
-        onBack={() => goBackOrReturn(router, returnTo)}
+        onBack={() => goBackOrReturn(returnTo)}
       />
       <View style={styles.stage}>
         <DeliveryMap ref={mapRef} markerCoordinate={marker} showsUserLocation={showsUserLocation} />

@@ -1,4 +1,3 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
+import { goBackOrReturn, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 
 import { getSavedAddressLocale } from '../addressLocale';
@@ -21,7 +21,6 @@ import { getDefaultStoreCountry } from '../defaultCountry';
 import type { SavedCheckoutAddress } from '../types';
 import { AddressScreenHeader } from '../ui/AddressScreenHeader';
 import { PrimaryActionButton } from '../ui/PrimaryActionButton';
-import { goBackOrReturn, normalizeParam } from '../ui/returnRoute';
 import { useLeaveOnce } from '../ui/useLeaveOnce';
 import { useFocusedStatusBarStyle } from '../ui/useFocusedStatusBarStyle';
 import {
@@ -86,10 +85,8 @@ export default function ManualAddressScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  const params = useLocalSearchParams();
-  const id = normalizeParam(params.id);
-  const returnTo = normalizeParam(params.returnTo);
+  const id = useRouteParam('id');
+  const returnTo = useRouteParam('returnTo');
   const isEdit = !!id;
   useFocusedStatusBarStyle();
 
@@ -139,7 +136,7 @@ export default function ManualAddressScreen() {
     }
     leaveOnce(() => {
       upsertAddress({ ...(isEdit ? { id } : {}), ...values, recipientName: form.recipientName.trim() });
-      goBackOrReturn(router, returnTo);
+      goBackOrReturn(returnTo);
     });
   };
 
@@ -148,7 +145,7 @@ export default function ManualAddressScreen() {
       <AddressScreenHeader
         title={t(textKey(isEdit ? 'editTitle' : 'addTitle'))}
         backLabel={t(textKey('goBackA11y'))}
-        onBack={() => goBackOrReturn(router, returnTo)}
+        onBack={() => goBackOrReturn(returnTo)}
       />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView

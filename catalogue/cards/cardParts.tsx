@@ -6,15 +6,14 @@ import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
 import { useIsWishlisted, useWishlistRestored, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
+import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme } from '@/foundation/theme';
 
 import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
 
 /** The product screen's path for a product id. */
-export function productPath(id: string): string {
-  return `/product/${encodeURIComponent(id)}`;
-}
+export const productPath = UNBUILT_ROUTES.product;
 
 export function openProduct(id: string): void {
   router.push(productPath(id));

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -16,16 +16,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GridProduct } from '@/catalogue/api/types';
 import { CategoryProductGridCard } from '@/catalogue/cards';
 import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
-import { goBackOrHome } from '@/catalogue/screens/goBack';
 import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { queryKeys } from '@/foundation/query';
+import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
+import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
-import { routeCategoryId } from './categoryIds';
+import { DEFAULT_CATEGORY_ID } from './categoryIds';
 import { computeCategoryProductsLayout, nextMeasuredWidth } from './categoryProductsLayout';
 import { CategorySidebarItem } from './CategorySidebarItem';
 import { useCategoryProductsData } from './useCategoryProductsData';
@@ -34,8 +35,7 @@ const CATEGORY_REFRESH_PREFIXES = [queryKeys.woocommerce.products.category.prefi
 
 /** One category's products in a paged grid, with a sub-category sidebar when it has any. */
 export default function CategoryProductsScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const routeId = routeCategoryId(params.id);
+  const routeId = useRouteParam('id') || DEFAULT_CATEGORY_ID;
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
   const insets = useSafeAreaInsets();
@@ -139,7 +139,7 @@ export default function CategoryProductsScreen() {
       <ScreenHeader
         title={data.title}
         left={<HeaderIconButton icon="chevron-left" iconSize={26} label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
-        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push('/search')} />}
+        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push(UNBUILT_ROUTES.search)} />}
         titleStyle={{ fontSize: frame.isCompactWidth ? 15 : 17 }}
         style={{ paddingHorizontal: frame.screenPaddingH }}
       />

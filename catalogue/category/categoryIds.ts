@@ -1,8 +1,5 @@
-/** The route's category id: the first element of a list, "1" when missing. */
-export function routeCategoryId(param: string | string[] | undefined): string {
-  const value = Array.isArray(param) ? param[0] : param;
-  return value === undefined || value === '' ? '1' : value;
-}
+/** The category the category products screen shows when its route names none. */
+export const DEFAULT_CATEGORY_ID = '1';
 
 /** True when the id reads as a decimal number above 0, i.e. it can be a shop category id. */
 export function isPositiveNumericId(id: string | number | null | undefined): boolean {

@@ -15,6 +15,7 @@ import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 
 import { CategoryGrid } from './CategoryGrid';
@@ -100,7 +101,7 @@ export default function HomeScreen() {
         }
       >
         <HomeAddressPicker />
-        <SearchRow onFocusInput={() => router.push('/search')} />
+        <SearchRow onFocusInput={() => router.push(UNBUILT_ROUTES.search)} />
 
         <View style={styles.section}>
           <SectionHeader title={t('home.shopByCategory')} onSeeAll={() => router.push('/(tabs)/categories')} />
@@ -128,7 +129,7 @@ export default function HomeScreen() {
         <ProductRailSection title={t('home.popularRightNow')} view={popular} />
 
         <View style={styles.section}>
-          <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push('/new-arrivals')} />
+          <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push(UNBUILT_ROUTES.newArrivals)} />
           {newArrivals.kind === 'loading' ? (
             <LoadingBox minHeight={240} label={t('common.loading')} centred={false}>
               <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={3} />
@@ -140,7 +141,7 @@ export default function HomeScreen() {
 
         {blog.shown ? (
           <View style={styles.section}>
-            <SectionHeader title={blogSettings.title} onSeeAll={() => router.push('/blog')} />
+            <SectionHeader title={blogSettings.title} onSeeAll={() => router.push(UNBUILT_ROUTES.blog)} />
             {blog.loading ? (
               <LoadingBox minHeight={200} label={t('common.loading')}>
                 <BlogRailSkeleton />

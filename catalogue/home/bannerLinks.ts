@@ -1,5 +1,6 @@
-import { router } from 'expo-router';
 import { Linking } from 'react-native';
+
+import { pushShopLinkPath } from '@/foundation/shell/navigation';
 
 export type BannerLinkTarget = { kind: 'none' } | { kind: 'app'; path: string } | { kind: 'outside'; url: string };
 
@@ -13,6 +14,6 @@ export function resolveBannerLink(link: string | null | undefined): BannerLinkTa
 
 export function openBannerLink(link: string | null | undefined): void {
   const target = resolveBannerLink(link);
-  if (target.kind === 'app') router.push(target.path);
+  if (target.kind === 'app') pushShopLinkPath(target.path);
   else if (target.kind === 'outside') Linking.openURL(target.url).catch(() => undefined);
 }

@@ -9,11 +9,12 @@ import { useOnSaleProductsForHome } from '@/catalogue/queries';
 import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { goBackOrHome } from '@/foundation/shell/navigation';
+import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
-import { goBackOrHome } from './goBack';
 import { ProductGridList } from './ProductGridList';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -33,7 +34,7 @@ export default function BestDealScreen() {
       <ScreenHeader
         title={FIXED_ENGLISH.bestDeal.title}
         left={<HeaderIconButton icon="chevron-left" label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
-        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push('/search')} />}
+        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push(UNBUILT_ROUTES.search)} />}
         style={{ paddingHorizontal: frame.screenPaddingH, backgroundColor: background }}
       />
       {live && query.isPending ? (

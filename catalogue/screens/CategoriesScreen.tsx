@@ -11,12 +11,12 @@ import { CategoryTabsListSkeleton } from '@/catalogue/skeletons';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
+import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer } from '@/foundation/widgets';
 
 import { decodeBasicHtmlEntities, resolveCategoryImageSource } from './categoryDisplay';
 import { CategoryListRow } from './CategoryListRow';
-import { goBackOrHome } from './goBack';
 import { ScreenHeader } from './ScreenHeader';
 
 const openCategory = (id: string) => router.push({ pathname: '/category/[id]', params: { id } });

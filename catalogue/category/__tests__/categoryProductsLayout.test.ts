@@ -1,6 +1,6 @@
 import { computeResponsiveFrame } from '@/foundation/theme';
 
-import { isPositiveNumericId, routeCategoryId } from '../categoryIds';
+import { isPositiveNumericId } from '../categoryIds';
 import { computeCategoryProductsLayout, nextMeasuredWidth } from '../categoryProductsLayout';
 
 function layoutFor(windowWidth: number, hasSidebar = true) {
@@ -65,16 +65,7 @@ describe('category products sidebar and grid sizing', () => {
   });
 });
 
-describe('route category ids', () => {
-  it.each([
-    [undefined, '1'],
-    ['', '1'],
-    [['7', '8'], '7'],
-    ['12', '12'],
-  ])('route id %p is category %p', (param, id) => {
-    expect(routeCategoryId(param as string | string[] | undefined)).toBe(id);
-  });
-
+describe('category ids', () => {
   it.each([
     ['1', true],
     ['42', true],

@@ -1,0 +1,21 @@
+import type { Href } from 'expo-router';
+
+const PATHS = {
+  search: '/search',
+  newArrivals: '/new-arrivals',
+  blog: '/blog',
+  notifications: '/notifications',
+  cart: '/(tabs)/cart',
+  checkoutReview: '/checkout/review',
+  product: (id: string) => `/product/${encodeURIComponent(id)}`,
+  blogPost: (id: number) => `/blog/${id}`,
+};
+
+type AsHref<T> = { [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => Href : Href };
+
+/**
+ * Paths of screens that have no route file yet. The generated route types know only the screens
+ * that exist, so these pass as typed paths here, in one place. When a screen lands, its entry
+ * leaves this list and its callers write the path itself, which the compiler then checks.
+ */
+export const UNBUILT_ROUTES = PATHS as unknown as AsHref<typeof PATHS>;
