@@ -141,7 +141,7 @@ export default function HomeScreen() {
 
         {blog.shown ? (
           <View style={styles.section}>
-            <SectionHeader title={blogSettings.title} onSeeAll={() => router.push(UNBUILT_ROUTES.blog)} />
+            <SectionHeader title={blogSettings.title} onSeeAll={() => router.push('/blog')} />
             {blog.loading ? (
               <LoadingBox minHeight={200} label={t('common.loading')}>
                 <BlogRailSkeleton />

@@ -5,7 +5,8 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
-import { goBackOrHome } from '@/catalogue/screens/goBack';
+import { goBackOrHome } from '@/foundation/shell/navigation';
+import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
@@ -59,7 +60,7 @@ export default function BlogListScreen() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const renderItem = useCallback<ListRenderItem<WpPost>>(
-    ({ item }) => <BlogPostListRow post={item} onPress={() => router.push(`/blog/${item.id}`)} />,
+    ({ item }) => <BlogPostListRow post={item} onPress={() => router.push(UNBUILT_ROUTES.blogPost(item.id))} />,
     [],
   );
 

@@ -3,7 +3,6 @@ import type { Href } from 'expo-router';
 const PATHS = {
   search: '/search',
   newArrivals: '/new-arrivals',
-  blog: '/blog',
   notifications: '/notifications',
   cart: '/(tabs)/cart',
   checkoutReview: '/checkout/review',
