@@ -1,10 +1,11 @@
-import { createTestShop, type TestShop } from './shop/server';
+import { createTestShop, type KeyPermission, type TestShop } from './shop/server';
 
 /**
- * Starts the test shop for one test file and points the build settings at it.
- * Each test starts from fresh seed data, an empty request log and no faults.
+ * Starts the test shop for one test file and points the build settings at it, with a key pair
+ * that may read and write unless `permission` says otherwise.
+ * Each test starts from fresh seed data, an empty request log, no faults and no switches.
  */
-export function useTestShop(options: { withKeys?: boolean } = {}): () => TestShop {
+export function useTestShop(options: { withKeys?: boolean; permission?: KeyPermission } = {}): () => TestShop {
   let shop: TestShop | undefined;
   const saved = { ...process.env };
 
@@ -13,7 +14,8 @@ export function useTestShop(options: { withKeys?: boolean } = {}): () => TestSho
   });
   beforeEach(() => {
     shop!.reset();
-    Object.assign(process.env, options.withKeys === false ? { API_URL: shop!.settings().API_URL } : shop!.settings());
+    const settings = shop!.settings({ permission: options.permission });
+    Object.assign(process.env, options.withKeys === false ? { API_URL: settings.API_URL } : settings);
     if (options.withKeys === false) {
       delete process.env.CONSUMER_KEY;
       delete process.env.CONSUMER_SECRET;

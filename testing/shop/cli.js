@@ -2,7 +2,8 @@
 // Starts the test shop for the browser tests: `node testing/shop/cli.js [port]`.
 // Prints one JSON line with its address, then serves until killed. A request to
 // GET /__test/log returns the request log, POST /__test/reset re-seeds and clears it; POST /__test/fault scripts a fault;
-// POST /__test/state replaces the named parts of the seed data (until the next reset).
+// POST /__test/state replaces the named parts of the seed data (until the next reset);
+// POST /__test/switches turns the shop's switches on or off ({ "jwtRefusesBasicAuth": true }).
 const { createTestShop } = require('./server');
 
 async function main() {
@@ -20,6 +21,11 @@ async function main() {
   shop.route('POST', '/__test/state', (req) => {
     Object.assign(shop.state, req.body || {});
     return { body: { ok: true } };
+  });
+  shop.route('POST', '/__test/switches', (req) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    for (const name of Object.keys(shop.switches)) if (typeof body[name] === 'boolean') shop.switches[name] = body[name];
+    return { body: { ok: true, switches: shop.switches } };
   });
   await shop.start(Number(process.argv[2] || 0));
   process.stdout.write(`${JSON.stringify({ url: shop.url, settings: shop.settings() })}\n`);

@@ -21,8 +21,20 @@ export interface Fault {
   passThrough?: boolean;
   hang?: boolean;
 }
+export type KeyPermission = 'read' | 'write' | 'read_write';
+export interface KeyPair {
+  consumerKey: string;
+  consumerSecret: string;
+  permission: KeyPermission;
+}
+export interface TestShopSwitches {
+  /** The JWT plug-in answers 403 `jwt_auth_bad_auth_header` to any REST request with a non-bearer Authorization. */
+  jwtRefusesBasicAuth: boolean;
+}
 export interface TestShop {
   keys: { consumerKey: string; consumerSecret: string };
+  keyPairs: KeyPair[];
+  switches: TestShopSwitches;
   state: Record<string, any>;
   log: ShopRequest[];
   url: string;
@@ -34,12 +46,16 @@ export interface TestShop {
   clearFaults(): void;
   clearLog(): void;
   requests(pathMatch?: string | RegExp, method?: string): ShopRequest[];
+  findKeyPair(consumerKey: unknown, consumerSecret: unknown): KeyPair | null;
+  requestKeyPair(req: ShopRequest): KeyPair | null;
   hasValidKeys(req: ShopRequest): boolean;
+  keyPermissionRefusal(pair: KeyPair, method: string): RouteResult | null;
   wpError(status: number, code: string, message: string, extra?: Record<string, unknown>): RouteResult;
   start(port?: number): Promise<TestShop>;
   stop(): Promise<void>;
-  settings(): { API_URL: string; CONSUMER_KEY: string; CONSUMER_SECRET: string };
+  settings(options?: { permission?: KeyPermission }): { API_URL: string; CONSUMER_KEY: string; CONSUMER_SECRET: string };
 }
 export function createTestShop(options?: { keys?: Partial<TestShop['keys']>; routes?: ((shop: TestShop) => void)[] }): TestShop;
 export function wpError(status: number, code: string, message: string, extra?: Record<string, unknown>): RouteResult;
 export const DEFAULT_KEYS: { consumerKey: string; consumerSecret: string };
+export const LIMITED_KEYS: Record<'read' | 'write', { consumerKey: string; consumerSecret: string }>;

@@ -10,6 +10,19 @@ const { URL } = require('node:url');
 
 const EXPOSED_HEADERS = ['Cart-Token', 'Nonce', 'X-WP-Total', 'X-WP-TotalPages'];
 const DEFAULT_KEYS = { consumerKey: 'ck_test_shop_key', consumerSecret: 'cs_test_shop_secret' };
+/** WooCommerce gives every key pair one permission; the default pair may read and write. */
+const PERMISSIONS = ['read', 'write', 'read_write'];
+const LIMITED_KEYS = {
+  read: { consumerKey: 'ck_test_shop_read', consumerSecret: 'cs_test_shop_read' },
+  write: { consumerKey: 'ck_test_shop_write', consumerSecret: 'cs_test_shop_write' },
+};
+/** Switches a test may turn on; reset() turns them off again. */
+const DEFAULT_SWITCHES = {
+  // The JWT plug-in refuses any REST request whose Authorization header is not a bearer token,
+  // the Basic header of WooCommerce's key pair included.
+  jwtRefusesBasicAuth: false,
+};
+const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
 function compilePattern(pattern) {
   const names = [];
@@ -74,12 +87,19 @@ function wpError(status, code, message, extra) {
 
 function createTestShop(options = {}) {
   const keys = { ...DEFAULT_KEYS, ...(options.keys || {}) };
+  const keyPairs = [
+    { ...keys, permission: 'read_write' },
+    ...Object.entries(LIMITED_KEYS).map(([permission, pair]) => ({ ...pair, permission })),
+  ];
   const routes = [];
   const faults = [];
   const log = [];
   const seeds = [];
   const shop = {
     keys,
+    /** Every key pair the shop knows, each with its permission. */
+    keyPairs,
+    switches: { ...DEFAULT_SWITCHES },
     /** Mutable seed data; route modules keep their state here. */
     state: {},
     log,
@@ -111,6 +131,7 @@ function createTestShop(options = {}) {
       for (const fn of seeds) fn(shop.state, shop);
       log.length = 0;
       faults.length = 0;
+      Object.assign(shop.switches, DEFAULT_SWITCHES);
     },
     clearFaults() {
       faults.length = 0;
@@ -126,14 +147,30 @@ function createTestShop(options = {}) {
         return typeof pathMatch === 'string' ? r.path === pathMatch || r.path.startsWith(pathMatch) : pathMatch.test(r.path);
       });
     },
-    /** True when the request carries the shop's key pair (Basic header or query keys). */
-    hasValidKeys(req) {
+    /** The known key pair with this key and secret, or null. */
+    findKeyPair(consumerKey, consumerSecret) {
+      return keyPairs.find((pair) => pair.consumerKey === consumerKey && pair.consumerSecret === consumerSecret) || null;
+    },
+    /** The known key pair the request carries (Basic header or query keys), or null. */
+    requestKeyPair(req) {
       const auth = req.headers.authorization || '';
       if (auth.startsWith('Basic ')) {
         const decoded = Buffer.from(auth.slice(6), 'base64').toString('utf8');
-        return decoded === `${keys.consumerKey}:${keys.consumerSecret}`;
+        const colon = decoded.indexOf(':');
+        return colon < 0 ? null : shop.findKeyPair(decoded.slice(0, colon), decoded.slice(colon + 1));
       }
-      return req.query.consumer_key === keys.consumerKey && req.query.consumer_secret === keys.consumerSecret;
+      return shop.findKeyPair(req.query.consumer_key, req.query.consumer_secret);
+    },
+    /** True when the request carries one of the shop's key pairs (Basic header or query keys). */
+    hasValidKeys(req) {
+      return shop.requestKeyPair(req) !== null;
+    },
+    /** WooCommerce's refusal of a key pair without the permission the method needs, or null. */
+    keyPermissionRefusal(pair, method) {
+      const write = WRITE_METHODS.includes(method);
+      if (method === 'OPTIONS' || pair.permission === 'read_write' || pair.permission === (write ? 'write' : 'read')) return null;
+      const what = write ? 'write' : 'read';
+      return wpError(401, 'woocommerce_rest_authentication_error', `The API key provided does not have ${what} permissions.`);
     },
     wpError,
     async start(port = 0) {
@@ -147,12 +184,14 @@ function createTestShop(options = {}) {
       await new Promise((resolve) => server.close(() => resolve()));
       server.closeAllConnections?.();
     },
-    /** The build settings that point the app at this shop. */
-    settings() {
+    /** The build settings that point the app at this shop, with the key pair of a permission. */
+    settings({ permission = 'read_write' } = {}) {
+      if (!PERMISSIONS.includes(permission)) throw new Error(`unknown key permission ${permission}`);
+      const pair = keyPairs.find((p) => p.permission === permission);
       return {
         API_URL: `${shop.wpJsonUrl}/wc/v3`,
-        CONSUMER_KEY: keys.consumerKey,
-        CONSUMER_SECRET: keys.consumerSecret,
+        CONSUMER_KEY: pair.consumerKey,
+        CONSUMER_SECRET: pair.consumerSecret,
       };
     },
   };
@@ -188,6 +227,18 @@ function createTestShop(options = {}) {
     res.end(payload);
   }
 
+  /** What the shop's plug-ins answer before any route runs: the JWT plug-in, then WooCommerce's key check. */
+  function refuseBeforeRouting(request) {
+    if (!request.path.startsWith('/wp-json/')) return null;
+    const auth = String(request.headers.authorization || '');
+    if (shop.switches.jwtRefusesBasicAuth && auth && !/^Bearer \S/.test(auth)) {
+      return wpError(403, 'jwt_auth_bad_auth_header', 'Authorization header malformed.');
+    }
+    if (!request.path.startsWith('/wp-json/wc/v3/')) return null;
+    const pair = shop.requestKeyPair(request);
+    return pair ? shop.keyPermissionRefusal(pair, request.method) : null;
+  }
+
   async function handle(req, res, raw) {
     const url = new URL(req.url, 'http://127.0.0.1');
     if (req.method === 'OPTIONS') {
@@ -217,6 +268,12 @@ function createTestShop(options = {}) {
       }
     }
 
+    const refusal = refuseBeforeRouting(request);
+    if (refusal) {
+      send(res, req, refusal.status, refusal.body);
+      return;
+    }
+
     for (const route of routes) {
       if (route.method !== req.method) continue;
       const m = route.regex.exec(request.path);
@@ -237,4 +294,4 @@ function createTestShop(options = {}) {
   return shop;
 }
 
-module.exports = { createTestShop, wpError, DEFAULT_KEYS };
+module.exports = { createTestShop, wpError, DEFAULT_KEYS, LIMITED_KEYS };

@@ -78,6 +78,15 @@ describe('submitProductReview', () => {
     expect(shop().requests(PELMORA_REVIEWS)).toHaveLength(0);
   });
 
+  it.each([
+    ['without photos', []],
+    ['with photos, as a guest', ['file:///a.jpg']],
+  ])('a read-only key pair is refused %s, with the shop\'s message', async (_road, photoUris) => {
+    Object.assign(process.env, shop().settings({ permission: 'read' }));
+    await expect(submitProductReview({ ...base, photoUris })).rejects.toThrow('The API key provided does not have write permissions.');
+    expect(shop().state.reviews.some((r: { reviewer_email: string }) => r.reviewer_email === 'lee@example.com')).toBe(false);
+  });
+
   it('a second review of the same product is a duplicate', async () => {
     await submitProductReview(base);
     await expect(submitProductReview(base)).rejects.toThrow('You have already reviewed this product.');

@@ -3,6 +3,7 @@ import { deleteSecureItem } from '@/foundation/platform/secureStorage';
 import type { TestShop } from '@/testing/shop/server';
 import { useTestShop } from '@/testing/useTestShop';
 
+import { getAuthErrorMessage } from '../authMessages';
 import {
   buildWooCommerceUsername,
   loginWithPassword,
@@ -121,6 +122,15 @@ describe('sign-in operations', () => {
       shop().fault('POST', '/wp-json/wc/v3/customers', { status: 201, body: { id: 0 }, times: 1 });
       await expect(registerWooCommerceCustomer({ ...input, phone: '   ' })).rejects.toThrow('Unexpected response while creating account.');
       expect(shop().requests('/wp-json/wc/v3/customers')[0]!.body.billing).toBeUndefined();
+    });
+
+    it('with a read-only key pair shows the shop\'s refusal and creates nothing', async () => {
+      Object.assign(process.env, shop().settings({ permission: 'read' }));
+      const failure = await registerWooCommerceCustomer(input).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ response: { status: 401, data: { code: 'woocommerce_rest_authentication_error' } } });
+      expect(getAuthErrorMessage(failure)).toBe('The API key provided does not have write permissions.');
+      expect(shop().requests('/wp-json/wc/v3/customers', 'POST')).toHaveLength(1);
+      expect(shop().state.users.map((u: { email: string }) => u.email)).not.toContain('new.person@example.com');
     });
 
     it('needs the key pair', async () => {

@@ -13,6 +13,8 @@ describe('test shop', () => {
         s.route('GET', '/wp-json/wc/v3/things/:id', (req, sh) =>
           sh.hasValidKeys(req) ? { body: { id: Number(req.params.id) } } : sh.wpError(401, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.'),
         ),
+      (s) => s.route('POST', '/wp-json/wc/v3/things', () => ({ status: 201, body: { id: 1 } })),
+      (s) => s.route('GET', '/wp-json/pelmora/v1/open', () => ({ body: { ok: true } })),
     ],
   });
   beforeAll(() => shop.start());
@@ -36,6 +38,44 @@ describe('test shop', () => {
     const first = await http.get(`${shop.url}/wp-json/wc/v3/things/1`, { headers: { Authorization: basic } });
     const second = await http.get(`${shop.url}/wp-json/wc/v3/things/1`, { headers: { Authorization: basic } });
     expect([first.status, second.status]).toEqual([503, 200]);
+  });
+
+  describe('key pair permissions', () => {
+    const basicOf = (pair: { consumerKey: string; consumerSecret: string }) =>
+      `Basic ${Buffer.from(`${pair.consumerKey}:${pair.consumerSecret}`).toString('base64')}`;
+    const pairOf = (permission: 'read' | 'write' | 'read_write') => {
+      const settings = shop.settings({ permission });
+      return { consumerKey: settings.CONSUMER_KEY, consumerSecret: settings.CONSUMER_SECRET };
+    };
+
+    it.each([
+      ['read', 200, 401],
+      ['write', 401, 201],
+      ['read_write', 200, 201],
+    ] as const)('a %s pair: read %i, write %i, as WooCommerce answers', async (permission, readStatus, writeStatus) => {
+      const pair = pairOf(permission);
+      const read = await http.get(`${shop.url}/wp-json/wc/v3/things/3`, { headers: { Authorization: basicOf(pair) } });
+      const write = await http.post(`${shop.url}/wp-json/wc/v3/things`, {}, { params: { consumer_key: pair.consumerKey, consumer_secret: pair.consumerSecret } });
+      expect([read.status, write.status]).toEqual([readStatus, writeStatus]);
+      for (const [res, what] of [[read, 'read'], [write, 'write']] as const) {
+        if (res.status !== 401) continue;
+        expect(res.data).toEqual({
+          code: 'woocommerce_rest_authentication_error',
+          message: `The API key provided does not have ${what} permissions.`,
+          data: { status: 401 },
+        });
+      }
+    });
+  });
+
+  it('switch: the JWT plug-in refuses every REST request with a Basic header, until reset', async () => {
+    shop.switches.jwtRefusesBasicAuth = true;
+    const withBasic = await http.get(`${shop.url}/wp-json/pelmora/v1/open`, { headers: { Authorization: basic } });
+    expect([withBasic.status, withBasic.data]).toEqual([403, { code: 'jwt_auth_bad_auth_header', message: 'Authorization header malformed.', data: { status: 403 } }]);
+    const withQueryKeys = await http.get(`${shop.url}/wp-json/wc/v3/things/2`, { params: { consumer_key: shop.keys.consumerKey, consumer_secret: shop.keys.consumerSecret } });
+    expect(withQueryKeys.status).toBe(200);
+    shop.reset();
+    expect((await http.get(`${shop.url}/wp-json/wc/v3/things/2`, { headers: { Authorization: basic } })).status).toBe(200);
   });
 
   it('answers CORS preflights and exposes the paging and cart headers', async () => {

@@ -784,8 +784,10 @@ function register(shop) {
     if (auth.error) return auth.error;
     const fields = req.body && typeof req.body === 'object' ? req.body : {};
     if (!auth.user) {
-      const keysMatch = fields.consumer_key === shop.keys.consumerKey && fields.consumer_secret === shop.keys.consumerSecret;
-      if (!keysMatch) return shop.wpError(401, 'pelmora_reviews_unauthorized', 'Sign in or send valid API keys to post a review.');
+      const pair = shop.findKeyPair(fields.consumer_key, fields.consumer_secret);
+      if (!pair) return shop.wpError(401, 'pelmora_reviews_unauthorized', 'Sign in or send valid API keys to post a review.');
+      const refusal = shop.keyPermissionRefusal(pair, req.method);
+      if (refusal) return refusal;
     }
     const productId = Number(fields.product_id);
     const files = Object.keys(fields)
