@@ -1,16 +1,28 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getApiUrl } from '@/foundation/config/settings';
 
 import { isPlainObject } from './records';
-import { basicAuthorizationHeader, wooCommerceStoreBasicAuth } from './shopConfig';
+import { basicAuthorizationHeader, wooCommerceStoreBasicAuth, type WooCommerceKeyPair } from './shopConfig';
 import { bearerHeader, readStoredSessionToken } from './storedToken';
 
 export const WOOCOMMERCE_TIMEOUT_MS = 20_000;
 
+export const MISSING_API_URL_MESSAGE = 'WooCommerce REST URL missing. Set API_URL.';
+
+const REDACTED = '[redacted]';
+
 /**
- * The key pair travels only in the Basic header: keys a caller put into the query would leak
- * into logs and proxies, so they are dropped.
+ * The JWT sign-in plug-in refuses every REST request whose Authorization header is not a bearer
+ * token, WooCommerce's Basic header included. Once a shop has answered so, the key pair goes as
+ * the `consumer_key` and `consumer_secret` query parameters (WooCommerce's documented form for
+ * servers that drop the header) for the rest of the run.
+ */
+let keyPairInQuery = false;
+
+/**
+ * Keys a caller put into the query would leak into logs and proxies, so they are dropped; the
+ * client alone decides how the key pair travels.
  */
 function withoutQueryKeys(params: unknown): unknown {
   if (!isPlainObject(params)) return params;
@@ -18,7 +30,34 @@ function withoutQueryKeys(params: unknown): unknown {
   return rest;
 }
 
-export const MISSING_API_URL_MESSAGE = 'WooCommerce REST URL missing. Set API_URL.';
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** Keys in the address are sent only where nobody on the way can read it: https, or this machine. */
+export function mayCarryKeyPairInQuery(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
+function requestAddress(config: InternalAxiosRequestConfig): string {
+  return wooCommerceApi.getUri({ baseURL: config.baseURL, url: config.url });
+}
+
+function sentBasicHeader(config: InternalAxiosRequestConfig): boolean {
+  return String(config.headers.get('Authorization') ?? '').startsWith('Basic ');
+}
+
+/** The key pair as query parameters, or false when the caller's parameters cannot take them. */
+function withQueryKeys(params: unknown, pair: WooCommerceKeyPair): Record<string, unknown> | false {
+  if (params === undefined || params === null) return { consumer_key: pair.username, consumer_secret: pair.password };
+  if (!isPlainObject(params)) return false;
+  return { ...params, consumer_key: pair.username, consumer_secret: pair.password };
+}
 
 async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const base = getApiUrl();
@@ -29,7 +68,13 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAx
   config.params = withoutQueryKeys(config.params);
   const pair = wooCommerceStoreBasicAuth();
   if (pair) {
-    config.headers.set('Authorization', basicAuthorizationHeader(pair));
+    const inQuery = keyPairInQuery && mayCarryKeyPairInQuery(requestAddress(config)) && withQueryKeys(config.params, pair);
+    if (inQuery) {
+      config.params = inQuery;
+      config.headers.delete('Authorization');
+    } else {
+      config.headers.set('Authorization', basicAuthorizationHeader(pair));
+    }
     return config;
   }
   const token = await readStoredSessionToken();
@@ -37,6 +82,54 @@ async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAx
   return config;
 }
 
+function isBadAuthHeaderRefusal(body: unknown): boolean {
+  // The plug-in documents some of its errors as a one-element list.
+  const error: unknown = Array.isArray(body) && body.length === 1 ? body[0] : body;
+  return isPlainObject(error) && error.code === 'jwt_auth_bad_auth_header';
+}
+
+/**
+ * Failures and answers carry the request that made them; callers may log or show those, so the
+ * key pair is masked there in both forms, and the transport objects (which hold the sent header
+ * lines or the full address) are dropped.
+ */
+function maskKeyPair(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config) return false;
+  let masked = false;
+  if (sentBasicHeader(config)) {
+    config.headers.set('Authorization', `Basic ${REDACTED}`);
+    masked = true;
+  }
+  if (isPlainObject(config.params) && ('consumer_key' in config.params || 'consumer_secret' in config.params)) {
+    config.params = { ...config.params, consumer_key: REDACTED, consumer_secret: REDACTED };
+    masked = true;
+  }
+  return masked;
+}
+
+function maskedResponse(response: AxiosResponse): AxiosResponse {
+  if (maskKeyPair(response.config)) response.request = undefined;
+  return response;
+}
+
+async function onFailure(error: unknown): Promise<AxiosResponse> {
+  if (!isAxiosError(error) || !error.config) throw error;
+  const { config, response } = error;
+  if (response?.status === 403 && isBadAuthHeaderRefusal(response.data) && sentBasicHeader(config)) {
+    if (mayCarryKeyPairInQuery(requestAddress(config))) {
+      keyPairInQuery = true;
+      // The plug-in refuses before any route runs, so nothing was done: sending again is safe.
+      return wooCommerceApi.request(config);
+    }
+  }
+  if (maskKeyPair(config)) {
+    error.request = undefined;
+    if (response) response.request = undefined;
+  }
+  throw error;
+}
+
 /** WooCommerce REST v3 client: callers pass paths relative to API_URL ("/products/categories"). */
 export const wooCommerceApi = axios.create({ timeout: WOOCOMMERCE_TIMEOUT_MS });
 wooCommerceApi.interceptors.request.use(authorise);
+wooCommerceApi.interceptors.response.use(maskedResponse, onFailure);
