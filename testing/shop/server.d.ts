@@ -20,6 +20,8 @@ export interface Fault {
   times?: number;
   passThrough?: boolean;
   hang?: boolean;
+  drop?: boolean;
+  answerDelayMs?: number;
 }
 export type KeyPermission = 'read' | 'write' | 'read_write';
 export interface KeyPair {

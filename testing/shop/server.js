@@ -110,7 +110,9 @@ function createTestShop(options = {}) {
     },
     /**
      * Script a fault: every matching request (method, path pattern) gets `status`/`body` after `delayMs`;
-     * `times` limits how many requests it hits; `passThrough` only delays the real answer.
+     * `times` limits how many requests it hits; `passThrough` only delays the real answer; `hang`
+     * never answers; `drop` breaks the connection without an answer; with `passThrough`,
+     * `answerDelayMs` holds the real answer back after it was made.
      */
     fault(method, pattern, fault) {
       const entry = { method: method.toUpperCase(), ...compilePattern(pattern), remaining: fault.times ?? Infinity, ...fault };
@@ -263,6 +265,11 @@ function createTestShop(options = {}) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (!fault.passThrough) {
         if (fault.hang) return; // never answers
+        if (fault.drop) {
+          // The connection breaks before any answer: the client sees a network failure.
+          req.socket.destroy();
+          return;
+        }
         send(res, req, fault.status ?? 500, fault.body ?? { code: 'test_fault', message: 'Scripted fault', data: { status: fault.status ?? 500 } }, fault.headers);
         return;
       }
@@ -283,6 +290,8 @@ function createTestShop(options = {}) {
         params[name] = decodeURIComponent(m[i + 1]);
       });
       const result = await route.handler({ ...request, params }, shop);
+      // An answer made now and delivered late: what a slow network does to a read.
+      if (fault && fault.passThrough && fault.answerDelayMs) await new Promise((r) => setTimeout(r, fault.answerDelayMs));
       send(res, req, result.status ?? 200, result.body, result.headers);
       return;
     }

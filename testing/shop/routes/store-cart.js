@@ -12,6 +12,9 @@
 // data.cart; a quantity beyond a managed stock gives 400 woocommerce_rest_product_partially_out_of_stock,
 // also carrying the cart.
 //
+// Switch: shop.state.storeAddRefusal = { status, code, message } makes every add-item answer that
+// refusal, carrying the cart in data.cart (as WooCommerce does for 409 conflicts).
+//
 // Products come from shop.state.products / shop.state.variations (catalogue group) when seeded,
 // else from the small seed below. State: shop.state.storeCarts (by cart token),
 // shop.state.storeUserCarts (by user id), shop.state.storeNonces, shop.state.storeCartCurrency.
@@ -79,6 +82,7 @@ function resolvePurchasable(shop, id, posted) {
       if (product.type !== 'variable') return { product, variation: null };
       // A variable product needs its variation named by attributes.
       const wanted = Array.isArray(posted) ? posted : [];
+      if (wanted.length === 0) return { error: 'missing-variation' };
       const match = variationsOf(shop, product.id).find((v) =>
         v.attributes.every((attr) => {
           const aliases = attributeAliases(shop, attr);
@@ -326,7 +330,14 @@ function register(shop) {
       if (!(id > 0) || !(quantity >= 1)) {
         return answer(shop, s, 400, { code: 'rest_invalid_param', message: 'Invalid parameter(s): id, quantity', data: { status: 400 } });
       }
+      const refusal = shop.state.storeAddRefusal;
+      if (refusal) {
+        return errorWithCart(shop, s, refusal.status, refusal.code, refusal.message);
+      }
       const found = resolvePurchasable(shop, id, body.variation);
+      if (found.error === 'missing-variation') {
+        return answer(shop, s, 400, { code: 'woocommerce_rest_missing_variation_data', message: 'Missing variation data for variable product.', data: { status: 400 } });
+      }
       if (found.error === 'variation') {
         return answer(shop, s, 400, { code: 'woocommerce_rest_variation_id_from_variation_data', message: 'No matching variation found.', data: { status: 400 } });
       }
