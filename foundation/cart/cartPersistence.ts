@@ -65,6 +65,7 @@ export function sanitizeStoredLine(value: unknown): CartLine | null {
   if (image !== null) line.image = image;
   const storeVariation = variationOf(raw.storeVariation);
   if (storeVariation) line.storeVariation = storeVariation;
+  if (raw.unsent === true) line.unsent = true;
   return line;
 }
 
@@ -96,10 +97,21 @@ export const cartPersistStorage = safeJsonStorage<PersistedCart>(readStoredCart,
   return writesOpen;
 });
 
-/** The saved lines, followed by lines added before the restore whose ids the saved cart lacks. */
-export function mergeRestoredItems(persisted: unknown, current: CartLine[]): CartLine[] {
+/**
+ * The saved lines with the lines tapped before the restore: units tapped for a saved product are
+ * added to its saved line (once: the restore runs once); a line that a server answer already
+ * decided is taken as the answer left it; lines of other products follow the saved ones.
+ */
+export function mergeRestoredItems(persisted: unknown, current: CartLine[], decidedByServer: ReadonlySet<string>): CartLine[] {
   const saved = (persisted as { items?: CartLine[] } | undefined)?.items;
   if (!Array.isArray(saved)) return current;
+  const currentById = new Map(current.map((line) => [line.id, line]));
   const savedIds = new Set(saved.map((line) => line.id));
-  return [...saved, ...current.filter((line) => !savedIds.has(line.id))];
+  const merged = saved.flatMap((line): CartLine[] => {
+    const early = currentById.get(line.id);
+    if (decidedByServer.has(line.id)) return early ? [early] : [];
+    if (!early) return [line];
+    return [{ ...line, quantity: line.quantity + early.quantity, ...(early.image !== undefined ? { image: early.image } : {}) }];
+  });
+  return [...merged, ...current.filter((line) => !savedIds.has(line.id))];
 }

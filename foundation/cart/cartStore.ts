@@ -5,12 +5,14 @@ import { trackAddToCart, trackRemoveFromCart } from '@/foundation/analytics';
 
 import { cartPersistStorage, CART_STORAGE_KEY, mergeRestoredItems, openCartWrites, toStoredCart } from './cartPersistence';
 import { isWooCommerceCatalogId } from './money';
+import { classifyCartFailure, isRefusalStatus, showCartRefusal } from './cartFailures';
+import { lineChangedSince, lineClockNow, noteLineChanged } from './lineClock';
 import {
+  addItemOutcome,
   fetchStoreCartJson,
-  storeCartAddItem,
+  removeLineOutcome,
   storeCartClearAllServerLines,
-  storeCartRemoveLine,
-  storeCartUpdateLineQuantity,
+  updateLineOutcome,
 } from './storeCartApi';
 import { mapStoreCartToCartLines, mergeServerCartWithLocal } from './storeCartMapping';
 import {
@@ -34,8 +36,20 @@ export type CartState = {
   clear: () => void;
 };
 
-/** What the request being answered carried for its own line: its quantity then and what it asked for. */
-type AnsweredJob = { id: string; revision: number; sentFrom: number; askedFor: number };
+/**
+ * What the request being answered carried for its own line: its quantity then and what it asked
+ * for; "server" when the shop refused it, so the line holds what the server holds.
+ */
+type AnsweredJob = { id: string; revision: number; sentFrom: number; askedFor: number | 'server' };
+
+/** Where a server cart comes from: the answered request of one line, and when it was sent. */
+type ServerAnswer = {
+  answered?: AnsweredJob;
+  /** The line clock when the request went out; lines changed later keep the phone's state. */
+  sentAt?: number;
+  /** A refresh sends the lines that wait to be sent again once it has applied the server's cart. */
+  resendUnsent?: boolean;
+};
 
 const findLine = (id: string): CartLine | undefined => useCartStore.getState().items.find((line) => line.id === id);
 
@@ -43,11 +57,21 @@ function setItems(items: CartLine[]): void {
   useCartStore.setState({ items });
 }
 
-/** The server's key of each product line, from the newest answer applied. */
-let serverLineKeys = new Map<string, string>();
+/** The server's line of each product (key and quantity), from the newest answer about it. */
+let serverHeld = new Map<string, { key: string; quantity: number }>();
+
+/** Ids whose line a server answer decided before the saved cart was restored. */
+const decidedBeforeRestore = new Set<string>();
 
 function logLine(track: typeof trackAddToCart, line: CartLine): void {
   void track({ id: line.id, name: line.name, price: line.price, quantity: line.quantity }).catch(() => undefined);
+}
+
+/** Marks a shop-product line as changed on the phone. */
+function noteChange(id: string): void {
+  if (!isWooCommerceCatalogId(id)) return;
+  noteLocalChange(id);
+  noteLineChanged(id);
 }
 
 function localAdd(payload: CartPayload, n: number): CartLine {
@@ -64,11 +88,11 @@ function localAdd(payload: CartPayload, n: number): CartLine {
     if (payload.storeVariation !== undefined) next.storeVariation = payload.storeVariation;
     // Taken away and added again before the queued request went out: the server still holds its
     // line, so the next request sets that line's quantity rather than adding to it.
-    const heldKey = hasPendingSync(payload.id) ? serverLineKeys.get(payload.id) : undefined;
+    const heldKey = hasPendingSync(payload.id) ? serverHeld.get(payload.id)?.key : undefined;
     if (heldKey) next.lineKey = heldKey;
     setItems([...items, next]);
   }
-  if (isWooCommerceCatalogId(payload.id)) noteLocalChange(payload.id);
+  noteChange(payload.id);
   return next;
 }
 
@@ -81,86 +105,159 @@ function localDecrement(id: string): void {
       ? items.filter((entry) => entry.id !== id)
       : items.map((entry) => (entry.id === id ? { ...entry, quantity: entry.quantity - 1 } : entry)),
   );
-  noteLocalChange(id);
+  noteChange(id);
 }
 
 function localRemove(id: string): void {
   const items = useCartStore.getState().items;
   if (!items.some((line) => line.id === id)) return;
   setItems(items.filter((line) => line.id !== id));
-  noteLocalChange(id);
+  noteChange(id);
+}
+
+/** A line whose last request got no usable answer: kept and sent again by the next refresh. */
+function markUnsent(id: string): void {
+  const items = useCartStore.getState().items;
+  if (!items.some((line) => line.id === id && !line.unsent)) return;
+  setItems(items.map((line) => (line.id === id ? { ...line, unsent: true } : line)));
+}
+
+function withoutUnsent(line: CartLine): CartLine {
+  if (!line.unsent) return line;
+  const { unsent: _sent, ...rest } = line;
+  return rest;
+}
+
+/** The phone's line with the server's key (none when the server lacks the product) and a new quantity. */
+function phoneLineWithServerKey(line: CartLine, serverKey: string | undefined, quantity: number): CartLine | undefined {
+  if (quantity < 1) return undefined;
+  const kept: CartLine = { ...line, quantity };
+  if (serverKey) kept.lineKey = serverKey;
+  else delete kept.lineKey;
+  return kept;
 }
 
 /**
- * Puts a server cart into the store. Shop-product lines follow the server, except lines the phone
- * changed after the answered request was sent: those keep the phone's quantity (corrected by what
- * the answered request itself asked for), take the server's line key, and stay for the request
- * already queued behind it. Lines that are not shop products always stay.
+ * Puts a server cart into the store. Shop-product lines follow the server, except:
+ * - lines changed after the answered request was sent (by a tap, or by a newer answer) keep the
+ *   phone's state, a line removed since stays removed;
+ * - lines with a tap still waiting for its own request keep the phone's quantity (corrected by what
+ *   the answered request itself asked for) and take the server's line key;
+ * - lines waiting to be sent again (unsent) keep the phone's quantity and take the server's key.
+ * Lines that are not shop products always stay.
  */
-export function applyServerCartJson(cart: StoreCartJson | unknown, answered?: AnsweredJob): void {
+export function applyServerCartJson(cart: StoreCartJson | unknown, source: ServerAnswer = {}): void {
+  const { answered, sentAt = lineClockNow(), resendUnsent = false } = source;
   if (answered) markSynced(answered.id, answered.revision);
   const serverLines = mapStoreCartToCartLines(cart);
-  serverLineKeys = new Map(serverLines.map((line) => [line.id, line.lineKey ?? '']));
+  const serverById = new Map<string, CartLine[]>();
+  for (const line of serverLines) serverById.set(line.id, [...(serverById.get(line.id) ?? []), line]);
   const current = useCartStore.getState().items;
   const currentById = new Map(current.map((line) => [line.id, line]));
+  const isNewer = (id: string) => id !== answered?.id && lineChangedSince(id, sentAt);
+  const toResend: CartLine[] = [];
 
-  const phoneQuantity = (line: CartLine): number =>
-    answered && answered.id === line.id ? line.quantity + answered.askedFor - answered.sentFrom : line.quantity;
-
-  const productLines: CartLine[] = [];
-  const placed = new Set<string>();
-  const keepPhoneLine = (line: CartLine, lineKey: string | undefined): void => {
-    const quantity = phoneQuantity(line);
-    placed.add(line.id);
-    // Below 1: the phone took the line away meanwhile; the queued request removes it on the server.
-    if (quantity < 1) return;
-    const kept: CartLine = { ...line, quantity };
-    if (lineKey) kept.lineKey = lineKey;
-    else delete kept.lineKey;
-    productLines.push(kept);
+  const decide = (id: string): CartLine[] => {
+    const local = currentById.get(id);
+    const server = serverById.get(id) ?? [];
+    const serverKey = server[0]?.lineKey;
+    const fromServer = (): CartLine[] => {
+      if (!hasCartRestored()) decidedBeforeRestore.add(id);
+      return server;
+    };
+    if (isNewer(id)) return local ? [local] : [];
+    if (answered?.id === id) {
+      if (!hasUnsyncedChange(id)) return fromServer();
+      if (!local) return [];
+      const askedFor = answered.askedFor === 'server' ? server.reduce((sum, line) => sum + line.quantity, 0) : answered.askedFor;
+      // Below 1 the phone took the line away meanwhile; the request queued behind removes it on the server.
+      const kept = phoneLineWithServerKey(withoutUnsent(local), serverKey, local.quantity + askedFor - answered.sentFrom);
+      return kept ? [kept] : [];
+    }
+    if (local && (hasUnsyncedChange(id) || local.unsent)) {
+      const kept = phoneLineWithServerKey(local, serverKey, local.quantity)!;
+      if (!hasUnsyncedChange(id)) toResend.push(kept);
+      return [kept];
+    }
+    // A line the phone took away while its request was under way: the request queued behind removes it.
+    if (hasUnsyncedChange(id)) return [];
+    return fromServer();
   };
 
-  for (const serverLine of serverLines) {
-    if (!hasUnsyncedChange(serverLine.id)) {
-      productLines.push(serverLine);
-      continue;
-    }
-    if (placed.has(serverLine.id)) continue;
-    const local = currentById.get(serverLine.id);
-    if (local) keepPhoneLine(local, serverLine.lineKey);
-    else placed.add(serverLine.id);
+  const productLines: CartLine[] = [];
+  const ids = [...serverById.keys(), ...current.filter((line) => isWooCommerceCatalogId(line.id)).map((line) => line.id)];
+  for (const id of new Set(ids)) productLines.push(...decide(id));
+  for (const id of new Set([...serverHeld.keys(), ...serverById.keys()])) {
+    if (isNewer(id)) continue;
+    const held = serverById.get(id)?.[0];
+    if (held?.lineKey) serverHeld.set(id, { key: held.lineKey, quantity: held.quantity });
+    else serverHeld.delete(id);
   }
-  for (const line of current) {
-    if (isWooCommerceCatalogId(line.id) && !placed.has(line.id) && hasUnsyncedChange(line.id)) keepPhoneLine(line, undefined);
-  }
+  if (answered) noteLineChanged(answered.id);
   setItems(mergeServerCartWithLocal(productLines, current));
+  if (!resendUnsent) return;
+  for (const line of toResend) if (!hasPendingSync(line.id)) queueSync(line.id, line.storeVariation);
+}
+
+/**
+ * The shop refused the line's request and sent no cart: the units it refused come off the phone,
+ * back to what the server last held of that line; taps made since the request was sent stay.
+ */
+function takeBackRefusedUnits(id: string, revision: number, sent: CartLine): void {
+  markSynced(id, revision);
+  const held = serverHeld.get(id);
+  const serverQuantity = sent.lineKey && held?.key === sent.lineKey ? held.quantity : 0;
+  const now = findLine(id);
+  const quantity = serverQuantity + (now?.quantity ?? 0) - sent.quantity;
+  const items = useCartStore.getState().items;
+  const kept = now ? phoneLineWithServerKey(withoutUnsent(now), serverQuantity > 0 ? held?.key : undefined, quantity) : undefined;
+  setItems(kept ? items.map((line) => (line.id === id ? kept : line)) : items.filter((line) => line.id !== id));
+  noteLineChanged(id);
 }
 
 /**
  * The sync job of a product: sends the line as it stands when the job runs. A line the server
  * already holds at this state sends nothing, so a burst of taps costs a request per answer, not
  * per tap; a line the phone removed while an earlier request was under way is removed on the server.
+ * A refusal takes the refused units back and tells the shopper; a request that got no usable answer
+ * leaves the line marked unsent, for the next refresh to send again.
  */
 async function syncLine(id: string, variation: StoreVariationPair[] | undefined): Promise<void> {
+  // Taps made before the saved cart is restored are sent with the restored line.
+  await restoreCartFromStorage();
   const revision = currentRevision(id);
   if (isSyncedAt(id, revision)) return;
   const line = findLine(id);
+  const sentAt = lineClockNow();
   if (!line) {
-    const key = serverLineKeys.get(id);
+    const key = serverHeld.get(id)?.key;
     if (!key || revision === 0) return;
-    const cart = await storeCartRemoveLine(key);
-    applyServerCartJson(cart, { id, revision, sentFrom: 0, askedFor: 0 });
+    const { cart } = await removeLineOutcome(key);
+    applyServerCartJson(cart, { answered: { id, revision, sentFrom: 0, askedFor: 0 }, sentAt });
     return;
   }
-  const cart = line.lineKey
-    ? await storeCartUpdateLineQuantity(line.lineKey, line.quantity)
-    : await storeCartAddItem({ id: Number.parseInt(id, 10), quantity: line.quantity, variation: variation ?? line.storeVariation });
-  applyServerCartJson(cart, { id, revision, sentFrom: line.quantity, askedFor: line.quantity });
+  try {
+    const { cart, failure } = line.lineKey
+      ? await updateLineOutcome(line.lineKey, line.quantity)
+      : await addItemOutcome({ id: Number.parseInt(id, 10), quantity: line.quantity, variation: variation ?? line.storeVariation });
+    const refused = failure !== undefined && isRefusalStatus(failure.status);
+    applyServerCartJson(cart, { answered: { id, revision, sentFrom: line.quantity, askedFor: refused ? 'server' : line.quantity }, sentAt });
+    if (refused) showCartRefusal(failure.message);
+  } catch (error) {
+    const failure = classifyCartFailure(error);
+    if (failure.kind === 'refused') {
+      takeBackRefusedUnits(id, revision, line);
+      showCartRefusal(failure.message);
+    } else if (failure.kind === 'unanswered') {
+      markUnsent(id);
+    }
+  }
 }
 
 /**
  * Lowers or removes a keyed line through the server first; the phone follows the answer. On
- * failure the same change is made on the phone only.
+ * failure the same change is made on the phone only; a lowered line that got no answer is sent
+ * again by the next refresh.
  */
 async function serverFirstChange(id: string, kind: 'decrement' | 'remove'): Promise<void> {
   const line = findLine(id);
@@ -171,13 +268,18 @@ async function serverFirstChange(id: string, kind: 'decrement' | 'remove'): Prom
     return;
   }
   const revision = currentRevision(id);
+  const sentAt = lineClockNow();
   const askedFor = kind === 'remove' ? 0 : line.quantity - 1;
   try {
-    const cart = askedFor < 1 ? await storeCartRemoveLine(line.lineKey) : await storeCartUpdateLineQuantity(line.lineKey, askedFor);
-    applyServerCartJson(cart, { id, revision, sentFrom: line.quantity, askedFor });
-  } catch {
-    if (kind === 'remove') removeSentUnitsOnPhone(id, line.quantity);
-    else localDecrement(id);
+    const { cart } = askedFor < 1 ? await removeLineOutcome(line.lineKey) : await updateLineOutcome(line.lineKey, askedFor);
+    applyServerCartJson(cart, { answered: { id, revision, sentFrom: line.quantity, askedFor }, sentAt });
+  } catch (error) {
+    if (kind === 'remove') {
+      removeSentUnitsOnPhone(id, line.quantity);
+      return;
+    }
+    localDecrement(id);
+    if (classifyCartFailure(error).kind === 'unanswered') markUnsent(id);
   }
 }
 
@@ -189,7 +291,7 @@ function removeSentUnitsOnPhone(id: string, removed: number): void {
     return;
   }
   setItems(useCartStore.getState().items.map((entry) => (entry.id === id ? { ...entry, quantity: now.quantity - removed } : entry)));
-  noteLocalChange(id);
+  noteChange(id);
 }
 
 function queueSync(id: string, variation?: StoreVariationPair[]): void {
@@ -258,7 +360,10 @@ export const useCartStore = create<CartState>()(
       name: CART_STORAGE_KEY,
       storage: cartPersistStorage,
       partialize: (state) => toStoredCart(state.items),
-      merge: (persisted, current) => ({ ...current, items: mergeRestoredItems(persisted, current.items) }),
+      merge: (persisted, current) => ({
+        ...current,
+        items: mergeRestoredItems(persisted, current.items, decidedBeforeRestore),
+      }),
       // The splash restores the cart (restoreCartFromStorage) so it can wait for it.
       skipHydration: true,
     },
@@ -294,15 +399,22 @@ async function clearCart(): Promise<void> {
       // The phone's cart is emptied all the same.
     }
   }
+  // Removed lines count as changed: an answer to a request sent before this must not bring them back.
+  for (const line of useCartStore.getState().items) if (isWooCommerceCatalogId(line.id)) noteLineChanged(line.id);
   setItems([]);
 }
 
-/** Reads the server cart into the store: true when a cart was read and applied. Never fails. */
+/**
+ * Reads the server cart into the store: true when a cart was read and applied. Never fails. Lines
+ * changed while the read was under way keep the phone's state; lines waiting to be sent again are
+ * kept and sent.
+ */
 export async function refreshServerCartIntoStore(): Promise<boolean> {
   try {
+    const sentAt = lineClockNow();
     const [cart] = await Promise.all([fetchStoreCartJson(), restoreCartFromStorage()]);
     if (cart === null) return false;
-    applyServerCartJson(cart);
+    applyServerCartJson(cart, { sentAt, resendUnsent: true });
     return true;
   } catch {
     return false;

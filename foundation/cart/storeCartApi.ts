@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { bearerHeader, readStoredSessionToken } from '@/foundation/api/storedToken';
 
-import { cartCarriedByFailure } from './storeCartMapping';
+import { cartCarriedByFailure, isPlainObject } from './storeCartMapping';
 import {
   getPersistedStoreCartToken,
   getPersistedStoreNonce,
@@ -137,14 +137,47 @@ export async function ensureGuestSessionBootstrap(): Promise<void> {
   );
 }
 
-/** POSTs a cart change; a failure that carries the cart (409 and the like) gives that cart. */
-async function postCartMutation(path: string, body: Record<string, unknown>): Promise<StoreCartJson> {
+/** The shop refused a cart change outright: it will not take it as sent (HTTP 400, 404 or 409). */
+export const REFUSAL_STATUSES: readonly number[] = [400, 404, 409];
+
+/** What a cart change got: the cart to apply, and the shop's refusal when the cart came with one. */
+export type CartMutationOutcome = {
+  cart: StoreCartJson;
+  failure?: { status: number; message: string };
+};
+
+/**
+ * Thrown for an answer whose body is not a cart object (an HTML page from a proxy or a maintenance
+ * screen, sent with status 200): the request counts as failed, not as an empty cart.
+ */
+export class StoreCartUnusableAnswerError extends Error {
+  constructor() {
+    super('Store cart answer is not a cart');
+  }
+}
+
+/** The body of a cart answer, when it is an object; anything else is a failed request. */
+function cartBodyOf(response: AxiosResponse): StoreCartJson {
+  if (!isPlainObject(response.data)) throw new StoreCartUnusableAnswerError();
+  return response.data;
+}
+
+/** The shop's message of a failure body, as sent (it may hold HTML entities). */
+export function failureMessageOf(body: unknown): string {
+  return isPlainObject(body) && typeof body.message === 'string' ? body.message : '';
+}
+
+/** POSTs a cart change; a failure that carries the cart (409 and the like) gives that cart with the failure. */
+async function sendCartMutation(path: string, body: Record<string, unknown>): Promise<CartMutationOutcome> {
   try {
     const response = await storeCartHttp.post(path, body, { headers: { 'Content-Type': 'application/json' } });
-    return response.data as StoreCartJson;
+    return { cart: cartBodyOf(response) };
   } catch (error) {
-    const carried = error instanceof AxiosError ? cartCarriedByFailure(error.response?.data) : null;
-    if (carried) return carried;
+    const data: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    const carried = cartCarriedByFailure(data);
+    if (carried && error instanceof AxiosError) {
+      return { cart: carried, failure: { status: error.response?.status ?? 0, message: failureMessageOf(data) } };
+    }
     throw error;
   }
 }
@@ -157,33 +190,52 @@ function requireConfigured(key?: string): void {
 
 const wholeAtLeastOne = (quantity: number): number => Math.max(1, Math.floor(Number.isFinite(quantity) ? quantity : 1));
 
-export async function storeCartAddItem(input: {
+/** `storeCartAddItem`, telling a refusal that carried a cart apart from a plain answer. */
+export async function addItemOutcome(input: {
   id: number;
   quantity: number;
   variation?: StoreVariationPair[];
-}): Promise<StoreCartJson> {
+}): Promise<CartMutationOutcome> {
   requireConfigured();
   await ensureGuestSessionBootstrap();
-  return postCartMutation('cart/add-item', {
+  return sendCartMutation('cart/add-item', {
     id: input.id,
     quantity: wholeAtLeastOne(input.quantity),
     variation: input.variation ?? [],
   });
 }
 
-export async function storeCartRemoveLine(key: string): Promise<StoreCartJson> {
+/** `storeCartRemoveLine`, telling a refusal that carried a cart apart from a plain answer. */
+export async function removeLineOutcome(key: string): Promise<CartMutationOutcome> {
   requireConfigured(key);
   await ensureGuestSessionBootstrap();
-  return postCartMutation('cart/remove-item', { key: key.trim() });
+  return sendCartMutation('cart/remove-item', { key: key.trim() });
+}
+
+/** `storeCartUpdateLineQuantity`, telling a refusal that carried a cart apart from a plain answer. */
+export async function updateLineOutcome(key: string, quantity: number): Promise<CartMutationOutcome> {
+  requireConfigured(key);
+  const whole = Math.floor(quantity);
+  if (!(whole >= 1)) return removeLineOutcome(key);
+  await ensureGuestSessionBootstrap();
+  return sendCartMutation('cart/update-item', { key, quantity: whole });
+}
+
+export async function storeCartAddItem(input: {
+  id: number;
+  quantity: number;
+  variation?: StoreVariationPair[];
+}): Promise<StoreCartJson> {
+  return (await addItemOutcome(input)).cart;
+}
+
+export async function storeCartRemoveLine(key: string): Promise<StoreCartJson> {
+  return (await removeLineOutcome(key)).cart;
 }
 
 /** Sets a server line's quantity; below 1 after rounding down removes the line. */
 export async function storeCartUpdateLineQuantity(key: string, quantity: number): Promise<StoreCartJson> {
-  requireConfigured(key);
-  const whole = Math.floor(quantity);
-  if (!(whole >= 1)) return storeCartRemoveLine(key);
-  await ensureGuestSessionBootstrap();
-  return postCartMutation('cart/update-item', { key, quantity: whole });
+  return (await updateLineOutcome(key, quantity)).cart;
 }
 
 /** The server cart, or null when the Store API is not configured or the read fails. */
@@ -191,7 +243,7 @@ export async function fetchStoreCartJson(): Promise<StoreCartJson | null> {
   if (!isStoreCartConfigured()) return null;
   try {
     const response = await readCart();
-    return (response.data ?? null) as StoreCartJson | null;
+    return isPlainObject(response.data) ? response.data : null;
   } catch {
     return null;
   }
@@ -214,7 +266,8 @@ export async function storeCartClearAllServerLines(): Promise<StoreCartJson | nu
   await ensureGuestSessionBootstrap();
   const read = async (): Promise<StoreCartJson | null> => {
     try {
-      return ((await readCart()).data ?? null) as StoreCartJson | null;
+      const { data } = await readCart();
+      return isPlainObject(data) ? data : null;
     } catch {
       return null;
     }

@@ -1,7 +1,8 @@
 import { formatIntlMoney, isWooCommerceCatalogId } from './money';
 import type { CartLine, StoreCartJson } from './types';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** An object that is not a list. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -19,10 +19,12 @@ export type CartLine = {
   image?: CartImage;
   /** The chosen variation, only on lines added on the phone from the product screen. */
   storeVariation?: StoreVariationPair[];
+  /** True while the line's last request got no usable answer; the next refresh sends it again. */
+  unsent?: boolean;
 };
 
 /** What a caller hands to the cart to add a product. */
-export type CartPayload = Omit<CartLine, 'quantity' | 'lineKey'>;
+export type CartPayload = Omit<CartLine, 'quantity' | 'lineKey' | 'unsent'>;
 
 /** A Store API cart as the shop sends it; only `items` is read, and checked line by line. */
 export type StoreCartJson = Record<string, unknown>;

@@ -4,7 +4,7 @@ import type * as CartModule from '@/foundation/cart/cartStore';
 import { useTestShop } from '@/testing/useTestShop';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { seedStoreCart } = require('@/testing/shop/routes/store-cart.js');
+const { seedStoreCart, storeCartLines } = require('@/testing/shop/routes/store-cart.js');
 
 jest.mock('@/foundation/analytics', () => ({
   trackAddToCart: jest.fn(async () => undefined),
@@ -108,6 +108,52 @@ describe('restoring the saved cart', () => {
     expect(cart.useCartStore.getState().items).toEqual([
       { id: '12', name: 'Numeric id', quantity: 3, price: '$1.00', sizeLabel: '', image: { uri: 'https://x/y.jpg' } },
       { id: 'bd-9', name: '', quantity: 1, price: '', sizeLabel: '', storeVariation: [{ attribute: 'Size', value: 'L' }] },
+    ]);
+  });
+});
+
+describe('taps made before the restore', () => {
+  const getShop = useTestShop();
+  const bananas = { id: '1', name: 'Bananas', sizeLabel: '1 kg', price: '$0.99' };
+
+  it('adds units tapped for a saved product to its saved line once', async () => {
+    const { cart } = freshCart({ 'pelmora-cart': stored([demoLine]) }, { slowRead: true });
+    cart.useCartStore.getState().addProduct(demoLine);
+    cart.useCartStore.getState().addProduct(demoLine);
+    await cart.restoreCartFromStorage();
+    await cart.whenCartSettled();
+    expect(cart.useCartStore.getState().items).toEqual([{ ...demoLine, quantity: 4 }]);
+  });
+
+  it('sends a shop line tapped before the restore as its saved line with the new whole quantity', async () => {
+    const shop = getShop();
+    const token: string = seedStoreCart(shop, [{ id: 1, quantity: 2 }]);
+    const [held] = storeCartLines(shop, { token });
+    const { cart } = freshCart(
+      {
+        'pelmora-wc-store-cart-token': token,
+        'pelmora-cart': stored([{ ...bananas, quantity: 2, lineKey: held.key }]),
+      },
+      { slowRead: true },
+    );
+    cart.useCartStore.getState().addProduct(bananas);
+    await cart.restoreCartFromStorage();
+    await cart.whenCartSettled();
+    expect(shop.requests('/wp-json/wc/store/v1/cart/add-item')).toEqual([]);
+    expect(shop.requests('/wp-json/wc/store/v1/cart/update-item').map((r) => r.body)).toEqual([{ key: held.key, quantity: 3 }]);
+    expect(storeCartLines(shop, { token })).toEqual([expect.objectContaining({ id: 1, quantity: 3 })]);
+    expect(cart.useCartStore.getState().items.map((l) => [l.id, l.quantity])).toEqual([['1', 3]]);
+  });
+
+  it('takes a line that a server answer replaced before the restore as the answer left it', async () => {
+    const { cart } = freshCart({ 'pelmora-cart': stored([{ ...bananas, quantity: 2, lineKey: 'old' }, demoLine]) }, { slowRead: true });
+    cart.applyServerCartJson({
+      items: [{ key: 'k1', id: 1, name: 'Bananas', quantity: 5, prices: { price: '99', currency_code: 'USD', currency_minor_unit: 2 } }],
+    });
+    await cart.restoreCartFromStorage();
+    expect(cart.useCartStore.getState().items.map((l) => [l.id, l.quantity, l.lineKey])).toEqual([
+      ['1', 5, 'k1'],
+      ['bd-1', 2, undefined],
     ]);
   });
 });

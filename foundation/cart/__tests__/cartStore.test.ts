@@ -5,19 +5,17 @@ import {
   clearStoreCartSession,
   getPersistedStoreCartToken,
   refreshServerCartIntoStore,
-  setPersistedStoreCartToken,
   useCartStore,
   whenCartSettled,
   type CartLine,
   type CartPayload,
 } from '@/foundation/cart';
 import { setSecureItem, deleteSecureItem } from '@/foundation/platform/secureStorage';
+import { seedStoreCart, STORE, storeCartLines, withCartToken } from '@/testing/storeCartFixtures';
 import { useTestShop } from '@/testing/useTestShop';
 
 import type { TestShop } from '@/testing/shop/server';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { seedStoreCart, storeCartLines } = require('@/testing/shop/routes/store-cart.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { issueToken } = require('@/testing/shop/routes/jwt.js');
 
@@ -28,7 +26,6 @@ jest.mock('@/foundation/analytics', () => ({
   trackRemoveFromCart: jest.fn(async () => undefined),
 }));
 
-const STORE = '/wp-json/wc/store/v1';
 
 const bananas: CartPayload = { id: '1', name: 'Bananas', sizeLabel: '1 kg', price: '$0.99', image: { uri: 'https://x/b.jpg' } };
 const apples: CartPayload = { id: '2', name: 'Gala Apples', sizeLabel: '1 kg', price: '$3.49' };
@@ -37,12 +34,6 @@ const demo: CartPayload = { id: 'bd-1', name: 'Demo Mango', sizeLabel: '1 pc', p
 const cart = () => useCartStore.getState();
 const line = (id: string): CartLine | undefined => cart().items.find((entry) => entry.id === id);
 const quantities = () => cart().items.map((entry) => [entry.id, entry.quantity]);
-
-async function withCartToken(shop: TestShop, lines: { id: number; quantity?: number }[] = []): Promise<string> {
-  const token: string = seedStoreCart(shop, lines);
-  await setPersistedStoreCartToken(token);
-  return token;
-}
 
 describe('cart store against the Store API', () => {
   const getShop = useTestShop();
