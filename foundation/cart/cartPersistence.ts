@@ -2,13 +2,17 @@ import type { StorageValue } from 'zustand/middleware';
 
 import { readStoredPicture, toStoredPicture, type StoredPicture } from '@/foundation/pictures/storedPicture';
 
+import { parsePriceToNumber, priceTextReadingAs } from './money';
 import { safeJsonStorage } from './safeJsonStorage';
 import type { CartLine, StoreVariationPair } from './types';
 
 export const CART_STORAGE_KEY = 'pelmora-cart';
 
-/** A line as saved: its built-in picture by name, since asset numbers change between builds. */
-type StoredCartLine = Omit<CartLine, 'image'> & { image?: StoredPicture };
+/**
+ * A line as saved: its built-in picture by name, since asset numbers change between builds, and the
+ * amount its price text shows beside the text, since the text reads differently in another locale.
+ */
+type StoredCartLine = Omit<CartLine, 'image'> & { image?: StoredPicture; priceAmount?: number };
 
 /** What is saved; a read hands back lines with their pictures already restored. */
 type PersistedCart = { items: StoredCartLine[] };
@@ -39,7 +43,13 @@ function variationOf(value: unknown): StoreVariationPair[] | undefined {
 
 /** The lines in their saved form. */
 export function toStoredCart(items: CartLine[]): PersistedCart {
-  return { items: items.map((line) => (line.image === undefined ? line : { ...line, image: toStoredPicture(line.image) })) };
+  return {
+    items: items.map((line) => {
+      const stored: StoredCartLine = { ...line, priceAmount: parsePriceToNumber(line.price) };
+      if (line.image === undefined) return stored;
+      return { ...stored, image: toStoredPicture(line.image) };
+    }),
+  };
 }
 
 /**
@@ -56,7 +66,7 @@ export function sanitizeStoredLine(value: unknown): CartLine | null {
     id,
     name: text(raw.name) ?? '',
     sizeLabel: text(raw.sizeLabel) ?? '',
-    price: text(raw.price) ?? '',
+    price: priceTextReadingAs(text(raw.price) ?? '', raw.priceAmount),
     quantity: Number.isFinite(quantity) && quantity >= 1 ? quantity : 1,
   };
   const lineKey = text(raw.lineKey)?.trim();

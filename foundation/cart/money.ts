@@ -194,3 +194,45 @@ function dotsGroupThousands(text: string): boolean {
 export function sumCartTotals(lines: readonly { price: string; quantity: number }[]): number {
   return lines.reduce((sum, line) => sum + parsePriceToNumber(line.price) * line.quantity, 0);
 }
+
+/**
+ * How many decimals the numeric part of a price text shows: the digits after its last mark when,
+ * read as decimals, they give the amount ("12,50" for 12.5), else none ("2,000" for 2000 is grouping).
+ */
+function fractionDigitsOf(numeric: string, amount: number): number {
+  const match = /^(.*[0-9])[^0-9]+([0-9]+)$/.exec(numeric);
+  if (match) {
+    const whole = match[1]!.replace(/[^0-9]/g, '');
+    if (Math.abs(Number(`${whole}.${match[2]}`) - Math.abs(amount)) < 1e-9) return match[2]!.length;
+  }
+  return Number.isInteger(amount) ? 0 : 2;
+}
+
+/**
+ * A saved price text that reads back as `amount` in the phone's locale now. A text written in
+ * another locale ("12,50 €" saved under German, read under US English) gets its number written
+ * again in this locale ("12.50 €"), keeping the currency as written; a text that already reads
+ * as its amount, or without a saved amount (from an older build), stays as it is.
+ */
+export function priceTextReadingAs(text: string, amount: unknown): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || text.trim() === '') return text;
+  if (Math.abs(parsePriceToNumber(text) - amount) < 1e-9) return text;
+  const chars = Array.from(text);
+  const ascii = chars.map(asciiDigits);
+  const first = ascii.findIndex((char) => isAsciiDigit(char));
+  let last = ascii.length - 1;
+  while (last > first && !isAsciiDigit(ascii[last]!)) last -= 1;
+  const fallback = formatCartMoney(amount);
+  if (first < 0) return fallback;
+  const digits = fractionDigitsOf(ascii.slice(first, last + 1).join(''), amount);
+  let number: string;
+  try {
+    number = new Intl.NumberFormat(getDeviceLocaleTag(), { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
+      Math.abs(amount),
+    );
+  } catch {
+    return fallback;
+  }
+  const rewritten = chars.slice(0, first).join('') + number + chars.slice(last + 1).join('');
+  return Math.abs(parsePriceToNumber(rewritten) - amount) < 1e-9 ? rewritten : fallback;
+}

@@ -6,6 +6,8 @@ import { useTestShop } from '@/testing/useTestShop';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedStoreCart, storeCartLines } = require('@/testing/shop/routes/store-cart.js');
 
+let mockLocaleTag = 'en-US';
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockLocaleTag }] }));
 jest.mock('@/foundation/analytics', () => ({
   trackAddToCart: jest.fn(async () => undefined),
   trackRemoveFromCart: jest.fn(async () => undefined),
@@ -70,7 +72,10 @@ describe('restoring the saved cart', () => {
     cart.useCartStore.getState().addProduct(demoLine);
     await cart.whenCartSettled();
     await new Promise((r) => setTimeout(r, 0));
-    expect(JSON.parse((await storage.getItem('pelmora-cart'))!)).toEqual({ state: { items: [{ ...demoLine, quantity: 3 }] }, version: 0 });
+    expect(JSON.parse((await storage.getItem('pelmora-cart'))!)).toEqual({
+      state: { items: [{ ...demoLine, quantity: 3, priceAmount: 2.5 }] },
+      version: 0,
+    });
   });
 
   it('does not overwrite the saved cart before the restore, and keeps lines added before it', async () => {
@@ -82,7 +87,10 @@ describe('restoring the saved cart', () => {
     await new Promise((r) => setTimeout(r, 0));
     const expected = [demoLine, { id: 'p2', name: 'Early', sizeLabel: '', price: '$1.00', quantity: 1 }];
     expect(cart.useCartStore.getState().items).toEqual(expected);
-    expect(JSON.parse((await storage.getItem('pelmora-cart'))!).state.items).toEqual(expected);
+    expect(JSON.parse((await storage.getItem('pelmora-cart'))!).state.items).toEqual([
+      { ...expected[0], priceAmount: 2.5 },
+      { ...expected[1], priceAmount: 1 },
+    ]);
   });
 
   it.each([
@@ -155,6 +163,46 @@ describe('taps made before the restore', () => {
       ['1', 5, 'k1'],
       ['bd-1', 2, undefined],
     ]);
+  });
+});
+
+describe('prices saved in another device locale', () => {
+  afterEach(() => {
+    mockLocaleTag = 'en-US';
+  });
+
+  it.each([
+    ['de-DE', 'en-US', 12.5, 'EUR', '12.50\u00a0€'],
+    ['en-US', 'de-DE', 1234, 'JPY', '¥1.234'],
+    ['en-US', 'fr-FR', 1234.5, 'USD', '$1,234.50'],
+    ['ar-EG', 'en-US', 7.25, 'EGP', '\u200f7.25\u00a0ج.م.\u200f'],
+    ['en-US', 'es-ES', 2000, 'JPY', '¥2000'],
+  ])('a price written under %s reads back as written under %s', async (written, reading, amount, code, expected) => {
+    mockLocaleTag = written;
+    const first = freshCart();
+    await first.cart.restoreCartFromStorage();
+    const { formatIntlMoney } = jest.requireActual<typeof import('@/foundation/cart/money')>('@/foundation/cart/money');
+    const price = formatIntlMoney(amount, code);
+    first.cart.useCartStore.setState({ items: [{ ...demoLine, price }] });
+    await new Promise((r) => setTimeout(r, 0));
+    const saved = (await first.storage.getItem('pelmora-cart'))!;
+    expect(JSON.parse(saved).state.items[0]).toMatchObject({ price, priceAmount: amount });
+
+    mockLocaleTag = reading;
+    const second = freshCart({ 'pelmora-cart': saved });
+    await second.cart.restoreCartFromStorage();
+    const [line] = second.cart.useCartStore.getState().items;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { sumCartTotals } = require('@/foundation/cart/money') as typeof import('@/foundation/cart/money');
+    expect(sumCartTotals([line!])).toBeCloseTo(amount * 2, 9);
+    expect(line!.price).toBe(expected);
+  });
+
+  it('keeps a saved price without an amount (an older build) as it was', async () => {
+    mockLocaleTag = 'en-US';
+    const { cart } = freshCart({ 'pelmora-cart': stored([{ ...demoLine, price: '12,50 €' }]) });
+    await cart.restoreCartFromStorage();
+    expect(cart.useCartStore.getState().items[0]!.price).toBe('12,50 €');
   });
 });
 

@@ -6,6 +6,7 @@ import {
   formatIntlMoney,
   isWooCommerceCatalogId,
   parsePriceToNumber,
+  priceTextReadingAs,
   roundMoney2,
   sumCartTotals,
 } from '@/foundation/cart/money';
@@ -140,6 +141,27 @@ describe('parsePriceToNumber', () => {
     inLocale('en-US');
     expect(parsePriceToNumber('kr. 4.99')).toBe(4.99);
     expect(parsePriceToNumber(undefined)).toBe(0);
+  });
+});
+
+describe('priceTextReadingAs', () => {
+  it.each([
+    ['en-US', '12,50\u00a0€', 12.5, '12.50\u00a0€'],
+    ['de-DE', '¥1,234', 1234, '¥1.234'],
+    ['en-US', '1.235\u00a0KWD', 1.235, '1.235\u00a0KWD'],
+    ['de-DE', '$2.50', 2.5, '$2.50'],
+    ['en-US', 'Free', 0, 'Free'],
+    ['en-US', '12,50\u00a0€', undefined, '12,50\u00a0€'],
+    ['en-US', '12,50\u00a0€', 'twelve', '12,50\u00a0€'],
+    ['en-US', '', 3, ''],
+  ])('under %s, %p saved as %p reads %p', (locale, text, amount, expected) => {
+    inLocale(locale);
+    expect(priceTextReadingAs(text, amount)).toBe(expected);
+  });
+
+  it('formats the amount in the store currency when the text shows no number', () => {
+    inLocale('en-US');
+    expect(priceTextReadingAs('Price on request', 4)).toBe('$4.00');
   });
 });
 
