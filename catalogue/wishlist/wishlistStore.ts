@@ -4,6 +4,7 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { trackAddToWishlist } from '@/foundation/analytics';
+import { parsePriceToNumber, priceTextReadingAs } from '@/foundation/cart/money';
 import { BUILT_IN_PICTURES } from '@/foundation/pictures/builtInPictures';
 import { readStoredPicture, toStoredPicture } from '@/foundation/pictures/storedPicture';
 
@@ -64,8 +65,8 @@ function readStoredRecord(value: unknown): WishlistRecord | null {
     id: raw.id,
     name: isText(raw.name) ? raw.name : '',
     sizeLabel: isText(raw.sizeLabel) ? raw.sizeLabel : '',
-    price: isText(raw.price) ? raw.price : '',
-    wasPrice: isText(raw.wasPrice) ? raw.wasPrice : '',
+    price: isText(raw.price) ? priceTextReadingAs(raw.price, raw.priceAmount) : '',
+    wasPrice: isText(raw.wasPrice) ? priceTextReadingAs(raw.wasPrice, raw.wasPriceAmount) : '',
     image,
   };
   if (Array.isArray(raw.tagSlugs) && raw.tagSlugs.every(isText)) record.tagSlugs = raw.tagSlugs;
@@ -88,6 +89,19 @@ export function readStoredItems(stored: unknown): WishlistRecord[] {
     }
   }
   return result;
+}
+
+/**
+ * A record as saved: its built-in picture by name (asset numbers change between builds) and the
+ * amount of each price beside its text (the text reads differently after a device-locale change).
+ */
+function toStoredRecord(item: WishlistRecord) {
+  return {
+    ...item,
+    image: toStoredPicture(item.image),
+    priceAmount: parsePriceToNumber(item.price),
+    ...(item.wasPrice ? { wasPriceAmount: parsePriceToNumber(item.wasPrice) } : {}),
+  };
 }
 
 const gatedAsyncStorage: StateStorage = {
@@ -116,9 +130,7 @@ export const useWishlistStore = create<WishlistState>()(
     {
       name: WISHLIST_STORAGE_KEY,
       storage: createJSONStorage(() => gatedAsyncStorage),
-      partialize: (state) => ({
-        items: state.items.map((item) => ({ ...item, image: toStoredPicture(item.image) })),
-      }),
+      partialize: (state) => ({ items: state.items.map(toStoredRecord) }),
       merge: (persisted, current) => {
         const items = pendingOps.reduce(applyOp, readStoredItems(persisted));
         replayedOps = pendingOps.length > 0;

@@ -2,11 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { trackAddToWishlist } from '@/foundation/analytics';
+import { formatIntlMoney, parsePriceToNumber } from '@/foundation/cart/money';
 import { BUILT_IN_PICTURES } from '@/foundation/pictures/builtInPictures';
 
 import { resetWishlistRestoreForTests, useWishlistStore, WISHLIST_STORAGE_KEY } from '../wishlistStore';
 
 jest.mock('@/foundation/analytics', () => ({ trackAddToWishlist: jest.fn(async () => undefined) }));
+let mockLocaleTag = 'en-US';
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockLocaleTag }] }));
+
+afterEach(() => {
+  mockLocaleTag = 'en-US';
+});
 
 const product = (id: string): GridProduct => ({
   id,
@@ -89,6 +96,22 @@ describe('wishlist order and analytics', () => {
     await launch(stored ?? undefined);
     await useWishlistStore.persist.rehydrate();
     expect(useWishlistStore.getState().items[0]?.image).toBe(picture);
+  });
+
+  it('reads prices saved under another device locale back as written', async () => {
+    mockLocaleTag = 'de-DE';
+    const saved = { ...product('A'), price: formatIntlMoney(9.99, 'EUR'), wasPrice: formatIntlMoney(1249.5, 'EUR') };
+    useWishlistStore.getState().toggleProduct(saved);
+    await settle();
+    const stored = await AsyncStorage.getItem(WISHLIST_STORAGE_KEY);
+    expect(JSON.parse(stored ?? '{}').state.items[0]).toMatchObject({ priceAmount: 9.99, wasPriceAmount: 1249.5 });
+
+    mockLocaleTag = 'en-US';
+    await launch(stored ?? undefined);
+    await useWishlistStore.persist.rehydrate();
+    const [record] = useWishlistStore.getState().items;
+    expect([record?.price, record?.wasPrice]).toEqual(['9.99\u00a0€', '1,249.50\u00a0€']);
+    expect([parsePriceToNumber(record!.price), parsePriceToNumber(record!.wasPrice)]).toEqual([9.99, 1249.5]);
   });
 });
 
