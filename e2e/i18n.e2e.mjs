@@ -21,14 +21,11 @@ export const tests = [
     async run({ page, baseUrl, errors }) {
       await openOnboarding(page, baseUrl);
       await page.evaluate(async () => {
-        // The Bengali table is empty for now: give it one text so the switch is visible.
-        window.__pelmoraI18n.addResource('bn', 'translation', 'onboarding.slide1Title', 'সহজে বাজার করুন');
         await window.__pelmoraSetLanguage('bn');
       });
-      await waitForText(page, 'সহজে বাজার করুন', 3000);
+      await waitForText(page, 'আমাদের সঙ্গে সহজে মুদিপণ্য কিনুন', 3000);
       assert((await page.getByText(ONBOARDING_TITLE).count()) === 0, 'the English title is gone');
-      // Texts the Bengali table lacks stay in English.
-      await waitForText(page, 'Skip', 3000);
+      await waitForText(page, 'এড়িয়ে যান', 3000);
       const state = await page.evaluate((key) => ({
         same: window.__sameDocument === true,
         stored: localStorage.getItem(key),
@@ -51,8 +48,7 @@ export const tests = [
         void window.__pelmoraSetLanguage('ar');
       });
       await reloaded;
-      // The Arabic table has no texts yet, so the screen comes back in English, right to left.
-      await waitForText(page, ONBOARDING_TITLE, 15000);
+      await waitForText(page, 'اشترِ البقالة بسهولة معنا', 15000);
       await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 5000 });
       const state = await page.evaluate((key) => ({
         same: window.__sameDocument === true,
