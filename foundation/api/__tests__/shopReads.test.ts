@@ -31,8 +31,8 @@ describe('shop reads', () => {
       ]);
       const byId = Object.fromEntries(list.map((c) => [c.id, c.image]));
       expect(byId['15']).toEqual({ uri: `${shop().url}/wp-content/uploads/cat-fruit.jpg` });
-      expect(byId['18']).toEqual({ uri: 'https://cdn.example.com/cat-drinks.jpg' });
-      expect(byId['16']).toEqual({ uri: 'https://cdn.example.com/cat-dairy.jpg' });
+      expect(byId['18']).toEqual({ uri: `${shop().url}/wp-content/uploads/cat-drinks.jpg` });
+      expect(byId['16']).toEqual({ uri: `${shop().url}/wp-content/uploads/cat-dairy.jpg` });
       expect(byId['17']).toBe(NO_IMAGE_SOURCE);
     });
 
@@ -95,7 +95,7 @@ describe('shop reads', () => {
         link: `${shop().url}/winter-citrus-guide/`,
         imageUrl: `${shop().url}/wp-content/uploads/2026/12/citrus.jpg`,
       });
-      expect(first.posts[1]!.imageUrl).toBe('https://cdn.example.com/soup-large.jpg');
+      expect(first.posts[1]!.imageUrl).toBe(`${shop().url}/wp-content/uploads/2026/12/soup-large.jpg`);
       const last = await fetchWpPostsPage(2, 2);
       expect(last.posts.map((p) => p.id)).toEqual([10]);
       expect(last.posts[0]!.imageUrl).toBeNull();

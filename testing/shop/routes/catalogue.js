@@ -11,6 +11,7 @@
 //   by page size.
 // Categories come from shop.state.categories (wc-categories group) when it is registered.
 const { bearerUser } = require('./jwt');
+const { absolutePicture, avatarUrls } = require('./pictures');
 
 const PER_PAGE_DEFAULT = 10;
 const BASE_DATE = Date.UTC(2026, 10, 30, 9, 0, 0);
@@ -293,10 +294,6 @@ function seedProducts() {
 
 // ---- answer shapes ----
 
-function absolute(shop, path) {
-  return path.startsWith('http') ? path : `${shop.url}${path}`;
-}
-
 function imageBody(shop, id, path) {
   return {
     id,
@@ -304,7 +301,7 @@ function imageBody(shop, id, path) {
     date_created_gmt: '2026-01-01T00:00:00',
     date_modified: '2026-01-01T00:00:00',
     date_modified_gmt: '2026-01-01T00:00:00',
-    src: absolute(shop, path),
+    src: absolutePicture(shop, path),
     name: '',
     alt: '',
   };
@@ -442,17 +439,8 @@ function variationBody(shop, productId, v) {
   };
 }
 
-function avatarUrls(email) {
-  const hash = Buffer.from(email).toString('hex').slice(0, 32);
-  return {
-    24: `https://secure.gravatar.com/avatar/${hash}?s=24&d=mm&r=g`,
-    48: `https://secure.gravatar.com/avatar/${hash}?s=48&d=mm&r=g`,
-    96: `https://secure.gravatar.com/avatar/${hash}?s=96&d=mm&r=g`,
-  };
-}
-
 function reviewImages(shop, images) {
-  return images.map((entry) => (typeof entry === 'string' ? absolute(shop, entry) : { ...entry, src: absolute(shop, entry.src) }));
+  return images.map((entry) => (typeof entry === 'string' ? absolutePicture(shop, entry) : { ...entry, src: absolutePicture(shop, entry.src) }));
 }
 
 function reviewBody(shop, r) {
@@ -468,7 +456,7 @@ function reviewBody(shop, r) {
     review: r.review,
     rating: r.rating,
     verified: r.verified,
-    reviewer_avatar_urls: avatarUrls(r.reviewer_email),
+    reviewer_avatar_urls: avatarUrls(shop, r.reviewer_email),
     images: reviewImages(shop, r.images),
     _links: {
       self: [{ href: `${links}/${r.id}` }],
@@ -579,12 +567,6 @@ function cannot(shop, what) {
   return shop.wpError(401, `woocommerce_rest_cannot_${what}`, what === 'view' ? 'Sorry, you cannot list resources.' : 'Sorry, you are not allowed to create resources.');
 }
 
-function placeholderPicture(name) {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="hsl(${hash},55%,78%)"/><circle cx="120" cy="120" r="64" fill="hsl(${hash},50%,55%)"/></svg>`;
-}
-
 // ---- review writes ----
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -637,14 +619,6 @@ function register(shop) {
     // per_page (as text) -> HTTP status that GET products/reviews answers with.
     state.reviewListFailures = {};
   });
-
-  // Product pictures and review photos: small generated placeholders.
-  for (const folder of ['products', 'reviews']) {
-    shop.route('GET', `/wp-content/uploads/${folder}/:file`, (req) => ({
-      body: placeholderPicture(req.params.file),
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    }));
-  }
 
   shop.route('GET', '/wp-json/wc/v3/products', (req) => {
     if (!shop.hasValidKeys(req)) return cannot(shop, 'view');

@@ -2,6 +2,7 @@
 // Every route group of the test shop, in the order they are registered.
 // Each module exports `register(shop)`; see ../server.js.
 module.exports = [
+  require('./pictures').register,
   // jwt seeds the WordPress users and issued tokens the other groups read.
   require('./jwt'),
   require('./wordpress'),

@@ -20,6 +20,8 @@
 // shop.state.storeUserCarts (by user id), shop.state.storeNonces, shop.state.storeCartCurrency.
 const crypto = require('node:crypto');
 
+const { absolutePicture } = require('./pictures');
+
 const BASE = '/wp-json/wc/store/v1';
 
 // Used when the catalogue group is not registered: a simple product, one with little stock and
@@ -149,12 +151,8 @@ function money(shop) {
   };
 }
 
-function absolute(shop, path) {
-  return !path || path.startsWith('http') ? path : `${shop.url}${path}`;
-}
-
 function itemBody(shop, line) {
-  const src = absolute(shop, line.image);
+  const src = line.image ? absolutePicture(shop, line.image) : '';
   return {
     key: line.key,
     parent_item_key: null,

@@ -1,12 +1,13 @@
 'use strict';
 // WooCommerce REST v3 product categories, seeded with a small grocery tree.
 // The catalogue route group reads shop.state.categories for products' category links.
+const { pictureAddress } = require('./pictures');
 
 const CATEGORY_SEED = [
   { id: 15, name: 'Fruits &amp; Vegetables', slug: 'fruits-vegetables', parent: 0, count: 6, image: '/wp-content/uploads/cat-fruit.jpg' },
-  { id: 16, name: 'Dairy &amp; Eggs', slug: 'dairy-eggs', parent: 0, count: 4, image: 'https://cdn.example.com/cat-dairy.jpg' },
+  { id: 16, name: 'Dairy &amp; Eggs', slug: 'dairy-eggs', parent: 0, count: 4, image: '{origin}/wp-content/uploads/cat-dairy.jpg' },
   { id: 17, name: 'Bakery', slug: 'bakery', parent: 0, count: 3, image: '' },
-  { id: 18, name: 'Beverages', slug: 'beverages', parent: 0, count: 5, image: '//cdn.example.com/cat-drinks.jpg' },
+  { id: 18, name: 'Beverages', slug: 'beverages', parent: 0, count: 5, image: '{origin}/wp-content/uploads/cat-drinks.jpg' },
   { id: 19, name: 'Snacks', slug: 'snacks', parent: 0, count: 0, image: '' },
   { id: 20, name: 'Citrus', slug: 'citrus', parent: 15, count: 2, image: '' },
 ];
@@ -26,7 +27,7 @@ function categoryBody(shop, c) {
           date_created_gmt: '2026-01-01T00:00:00',
           date_modified: '2026-01-01T00:00:00',
           date_modified_gmt: '2026-01-01T00:00:00',
-          src: c.image,
+          src: pictureAddress(shop, c.image),
           name: '',
           alt: '',
         }

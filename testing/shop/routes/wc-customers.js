@@ -4,6 +4,8 @@
 // (WooCommerce lets a signed-in user read and edit their own record).
 const { bearerUser } = require('./jwt');
 
+const { avatarUrls } = require('./pictures');
+
 /** Null when the request may act on customer `id`, else the error answer. */
 function customerAccess(shop, req, id, denied) {
   if (shop.hasValidKeys(req)) return null;
@@ -45,7 +47,7 @@ function customerBody(shop, c) {
     billing: c.billing,
     shipping: c.shipping,
     is_paying_customer: false,
-    avatar_url: 'https://secure.gravatar.com/avatar/?s=96',
+    avatar_url: avatarUrls(shop, '')[96],
     meta_data: [],
     _links: {
       self: [{ href: `${shop.wpJsonUrl}/wc/v3/customers/${c.id}` }],

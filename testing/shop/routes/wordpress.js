@@ -2,6 +2,13 @@
 // WordPress core REST routes: posts (with embedded featured media), pages, and the current user.
 const { bearerUser } = require('./jwt');
 
+const { pictureAddress } = require('./pictures');
+
+/** Media sizes with this shop's address filled into their picture addresses. */
+function mediaSizes(shop, sizes = {}) {
+  return Object.fromEntries(Object.entries(sizes).map(([name, size]) => [name, { ...size, source_url: pictureAddress(shop, size.source_url) }]));
+}
+
 function rendered(text) {
   return { rendered: text };
 }
@@ -35,7 +42,7 @@ function makePost(shop, seed) {
   return post;
 }
 
-function embed(post, media) {
+function embed(shop, post, media) {
   if (!media) return post;
   return {
     ...post,
@@ -49,7 +56,7 @@ function embed(post, media) {
           title: rendered(`Image ${media.id}`),
           media_type: 'image',
           mime_type: 'image/jpeg',
-          media_details: { width: 1200, height: 800, file: media.file, sizes: media.sizes || {} },
+          media_details: { width: 1200, height: 800, file: media.file, sizes: mediaSizes(shop, media.sizes) },
           source_url: media.source_url,
         },
       ],
@@ -80,7 +87,7 @@ function register(shop) {
           id: 302,
           source_url: '',
           file: '2026/12/soup.jpg',
-          sizes: { large: { source_url: '//cdn.example.com/soup-large.jpg' } },
+          sizes: { large: { source_url: '{origin}/wp-content/uploads/2026/12/soup-large.jpg' } },
         },
       },
       {
@@ -120,7 +127,7 @@ function register(shop) {
     }
     const rows = all.slice((page - 1) * perPage, page * perPage).map((seed) => {
       const post = makePost(shop, seed);
-      return req.query._embed !== undefined ? embed(post, seed.media) : post;
+      return req.query._embed !== undefined ? embed(shop, post, seed.media) : post;
     });
     return { body: rows, headers: { 'X-WP-Total': String(all.length), 'X-WP-TotalPages': String(totalPages) } };
   });
@@ -129,7 +136,7 @@ function register(shop) {
     const seed = shop.state.posts.find((p) => String(p.id) === req.params.id);
     if (!seed) return shop.wpError(404, 'rest_post_invalid_id', 'Invalid post ID.');
     const post = makePost(shop, seed);
-    return { body: req.query._embed !== undefined ? embed(post, seed.media) : post };
+    return { body: req.query._embed !== undefined ? embed(shop, post, seed.media) : post };
   });
 
   shop.route('GET', '/wp-json/wp/v2/pages', (req) => {
