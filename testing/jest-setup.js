@@ -1,4 +1,7 @@
 /* global jest */
+// Every test file starts without build settings: a shell's settings must not change what the
+// tests see. Tests that need one set it themselves (see useTestShop).
+for (const name of require('../buildSettingNames')) delete process.env[name];
 // Mocks for phone libraries that cannot run under node.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
