@@ -19,7 +19,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['testing/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js', 'buildSettingNames.js'],
+    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js', 'buildSettingNames.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -6,7 +6,7 @@
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { exportWeb, freePort, launchBrowser, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
 const COLD_LAUNCHES = 5;
 const CATALOGUE_READ = /^\/wp-json\/(wc\/v3\/products|wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
@@ -38,8 +38,8 @@ const summary = (log) => ({
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run() {
-  const shop = await startShop(await freePort());
-  const dir = exportWeb(`dist-bench-catalogue-${process.pid}`, shop.settings);
+  const shop = await startShop();
+  const dir = await exportWeb(`dist-bench-catalogue-${process.pid}`, 'live');
   const { server, url } = await serve(dir);
   const browser = await launchBrowser();
   try {
@@ -48,6 +48,7 @@ export async function run() {
     for (let i = 0; i < COLD_LAUNCHES; i += 1) {
       await shopReset(shop);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await routeToShop(context, shop);
       await seedFirstLaunchDone(context);
       const page = await context.newPage();
       times.push(await timeToFirstCard(page, url));
@@ -58,6 +59,7 @@ export async function run() {
     // Warm relaunch: the same storage (persisted query cache) shortly after a cold launch.
     await shopReset(shop);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await routeToShop(context, shop);
     await seedFirstLaunchDone(context);
     const first = await context.newPage();
     await timeToFirstCard(first, url);

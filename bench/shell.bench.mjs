@@ -57,7 +57,7 @@ function sizes(bodies) {
 }
 
 const outDir = `dist-bench-${process.pid}`;
-const dir = exportWeb(outDir, {});
+const dir = await exportWeb(outDir, 'demo');
 const { server, url } = await serve(dir);
 const browser = await launchBrowser();
 try {

@@ -51,7 +51,7 @@ export const tests = [
   {
     name: 'cart: saved and server lines merge at start; badge, bar, where the bar hides, reload',
     build: 'live',
-    async run({ page, baseUrl, shop, errors }) {
+    async run({ page, baseUrl, shop, errors, skip }) {
       // Product 5 (Baby Spinach, $2.49) twice on the server.
       const token = await serverCart(shop, [{ id: 5, quantity: 2 }]);
       await seedAndOpen(page, baseUrl, token);
@@ -69,7 +69,7 @@ export const tests = [
       if ((await cartTab.count()) > 0) {
         assert((await cartTab.innerText()).includes('3'), `tab badge shows 3: ${await cartTab.innerText()}`);
       } else {
-        console.log('    note: no cart tab button yet (the cart screen is not built), badge not checked here');
+        skip('the cart tab badge: no cart tab button yet (the cart screen is not built)');
       }
 
       const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('pelmora-cart')).state.items);

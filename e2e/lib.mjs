@@ -1,12 +1,15 @@
 // Shared helpers of the browser tests: web exports, the test shop, Chromium, assertions.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../scripts/serve-static.mjs';
+import testBuilds from '../testing/testBuilds.js';
+
+const { cleanBuildEnv, testBuildCacheDir, testBuildSettings } = testBuilds;
+export const { TEST_SHOP_ORIGIN } = testBuilds;
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SHOTS = join(ROOT, 'e2e', 'screenshots');
@@ -22,27 +25,41 @@ export function freePort() {
 }
 
 /**
- * Exports the web build with the given build settings into its own folder. Settings are inlined
- * at transform time, so each set of settings gets its own Metro cache.
+ * Exports the web build of a test build ("demo" or "live") into `outDir`. The environment holds
+ * no build setting but the build's own, and each build keeps one transform cache across runs.
  */
-export function exportWeb(outDir, settings) {
-  const out = join(ROOT, outDir);
-  const hash = createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 10);
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: join(ROOT, 'node_modules/.cache/metro-' + hash), ...settings };
-  for (const name of ['API_URL', 'CONSUMER_KEY', 'CONSUMER_SECRET', 'JWT_URL', 'JWT_TOKEN_URL']) {
-    if (!(name in settings)) delete env[name];
-  }
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
+export function exportWeb(outDir, build) {
+  return new Promise((resolve, reject) => {
+    const env = cleanBuildEnv(process.env, { EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: testBuildCacheDir(ROOT, build), ...testBuildSettings(build) });
+    const child = spawn(join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', outDir], { cwd: ROOT, env });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(join(ROOT, outDir)) : reject(new Error(`web export of the ${build} build failed:\n${output}`))));
   });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  return out;
+}
+
+/**
+ * Sends the live build's requests for the test shop address to `shop` (the worker's own test shop).
+ * The browser answers CORS preflights of routed requests itself; the shop's answer carries its
+ * own CORS headers.
+ */
+export async function routeToShop(context, shop) {
+  await context.route(`${TEST_SHOP_ORIGIN}/**`, async (route) => {
+    const url = shop.url + route.request().url().slice(TEST_SHOP_ORIGIN.length);
+    try {
+      const response = await route.fetch({ url, maxRedirects: 0, timeout: 0 });
+      await route.fulfill({ response });
+    } catch {
+      // The page gave up on the request (time-out, navigation) or the context closed.
+      await route.abort('connectionfailed').catch(() => undefined);
+    }
+  });
 }
 
 /** Starts the test shop in a child process on a given port; resolves with its address and settings. */
-export function startShop(port) {
+export function startShop(port = 0) {
   return new Promise((ok, fail) => {
     const child = spawn(process.execPath, [join(ROOT, 'testing/shop/cli.js'), String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
     let buf = '';

@@ -1,36 +1,57 @@
-// Every check, in order: typecheck, lint, jest, web export, browser tests.
-// Ends with one line "N passed, N failed" that totals jest and the browser tests.
-import { spawnSync } from 'node:child_process';
+// Every check: the route types, then typecheck and lint side by side, then jest, then the browser tests (which make
+// their own web exports). Ends with one line "N passed, N failed" that totals jest and the
+// browser tests, naming any browser check that reported itself skipped.
+//
+// Jest and the browser tests run with every build setting set to a value from a "shell" that
+// is not the tests' own: they must start from a clean set and pass all the same.
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
+const SETTING_NAMES = createRequire(import.meta.url)('../buildSettingNames.js');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const jestOut = join(root, '.jest-results.json');
 const e2eOut = join(root, 'e2e', '.out', 'results.json');
 rmSync(jestOut, { force: true });
 rmSync(e2eOut, { force: true });
 
-const steps = [
-  ['route types', process.execPath, [join(root, 'scripts', 'route-types.mjs')]],
-  ['typecheck', bin('tsc'), ['--noEmit']],
-  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
-  ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]],
-  ['web export', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist']],
-  ['browser tests', process.execPath, [join(root, 'e2e', 'run.mjs')]],
-];
+const LEAKED = { API_URL: 'http://127.0.0.1:9/wp-json/wc/v3', DEFAULT_COUNTRY: 'DE', BANNER_TAG_SLUG: 'promo', ANALYTICS_DISABLED: '1' };
+const leakedShell = Object.fromEntries(SETTING_NAMES.map((name) => [name, LEAKED[name] ?? `leaked-${name.toLowerCase()}`]));
+const baseEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-let ok = true;
-for (const [name, cmd, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
-  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
-  if (r.status !== 0) ok = false;
+/** Runs one step; `buffered` steps print their output when they end, so parallel steps do not interleave. */
+function runStep({ name, cmd, args, env = baseEnv, buffered = false }) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    if (!buffered) console.log(`\n=== ${name} ===`);
+    const child = spawn(cmd, args, { cwd: root, env, stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('exit', (code) => {
+      if (buffered) console.log(`\n=== ${name} ===\n${output.trimEnd()}`);
+      console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+      resolve(code === 0);
+    });
+  });
 }
+
+const started = Date.now();
+// The typecheck reads the route types, which are generated first.
+const routeTypes = await runStep({ name: 'route types', cmd: process.execPath, args: [join(root, 'scripts', 'route-types.mjs')] });
+const results = [routeTypes, ...(await Promise.all([
+  runStep({ name: 'typecheck', cmd: bin('tsc'), args: ['--noEmit'], buffered: true }),
+  runStep({ name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'], buffered: true }),
+]))];
+results.push(await runStep({ name: 'jest', cmd: bin('jest'), args: ['--ci', '--json', `--outputFile=${jestOut}`], env: { ...baseEnv, ...leakedShell } }));
+results.push(await runStep({ name: 'browser tests', cmd: process.execPath, args: [join(root, 'e2e', 'run.mjs')], env: { ...baseEnv, ...leakedShell } }));
+const ok = results.every(Boolean);
 
 let passed = 0;
 let failed = 0;
+let skipped = [];
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;
@@ -40,7 +61,10 @@ if (existsSync(e2eOut)) {
   const e = JSON.parse(readFileSync(e2eOut, 'utf8'));
   passed += e.passed;
   failed += e.failed;
+  skipped = e.skipped || [];
 }
-if (!ok && failed === 0) failed = 1; // a failed typecheck, lint or export counts as a failure
-console.log(`\n${passed} passed, ${failed} failed`);
+if (!ok && failed === 0) failed = 1; // a failed typecheck, lint or browser set-up counts as a failure
+const skippedText = skipped.length ? `, ${skipped.length} browser checks skipped (${skipped.map((s) => s.reason).join('; ')})` : '';
+console.log(`\nall steps: ${Math.round((Date.now() - started) / 1000)} s`);
+console.log(`\n${passed} passed, ${failed} failed${skippedText}`);
 process.exit(ok ? 0 : 1);

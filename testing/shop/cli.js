@@ -3,18 +3,24 @@
 // Prints one JSON line with its address, then serves until killed. A request to
 // GET /__test/log returns the request log, POST /__test/reset re-seeds and clears it; POST /__test/fault scripts a fault;
 // POST /__test/state replaces the named parts of the seed data (until the next reset);
-// POST /__test/switches turns the shop's switches on or off ({ "jwtRefusesBasicAuth": true }).
+// POST /__test/switches turns the shop's switches on or off ({ "jwtRefusesBasicAuth": true });
+// GET /__test/faults counts the faults scripted since the last reset.
 const { createTestShop } = require('./server');
 
 async function main() {
   const shop = createTestShop();
   shop.route('GET', '/__test/log', () => ({ body: shop.log.filter((r) => !r.path.startsWith('/__test')) }));
+  // How many faults the running test scripted: its console may then show the failed requests.
+  let faultsScripted = 0;
+  shop.route('GET', '/__test/faults', () => ({ body: { scripted: faultsScripted } }));
   shop.route('POST', '/__test/reset', () => {
+    faultsScripted = 0;
     shop.reset();
     return { body: { ok: true } };
   });
   shop.route('POST', '/__test/fault', (req) => {
     const { method, pattern, ...fault } = req.body || {};
+    faultsScripted += 1;
     shop.fault(method || '*', pattern, fault);
     return { body: { ok: true } };
   });

@@ -1,0 +1,55 @@
+'use strict';
+// What a browser test's page may say on its console. The runner collects every page error and
+// every console error or warning of a test and fails the test on any that no entry below allows.
+// Every entry says why it is allowed and which open issue takes it away again.
+
+/**
+ * @typedef {{ type: string, text: string, url: string }} ConsoleEntry
+ * @typedef {{ shopOrigins: string[], faultsScripted: number }} TestFacts
+ * @typedef {{ text: RegExp, reason: string, removedBy: string, when?: (entry: ConsoleEntry, facts: TestFacts) => boolean }} Allowance
+ */
+
+/** @type {Allowance[]} */
+const ALLOWED = [
+  {
+    text: /No route named "cart" exists in nested children/,
+    reason: 'the tab bar lists the cart tab before its screen exists',
+    removedBy: 'issue 16 (the cart tab)',
+  },
+  {
+    text: /No route named "account" exists in nested children/,
+    reason: 'the tab bar lists the profile tab before its screen exists',
+    removedBy: 'issue 19 (the account tab)',
+  },
+  {
+    text: /^Failed to load resource: the server responded with a status of \d+/,
+    reason: 'the browser reports the error answers of a test that makes the shop fail on purpose',
+    removedBy: 'none: stays while tests script shop faults',
+    when: (entry, facts) => facts.faultsScripted > 0 && facts.shopOrigins.some((origin) => entry.url.startsWith(origin)),
+  },
+];
+
+const watchedTypes = new Set(['error', 'warning']);
+
+/** The entries of one test that no allowance covers (page errors are never allowed). */
+function unexpectedConsole(entries, facts, allowed = ALLOWED) {
+  return entries.filter((entry) => {
+    if (entry.type === 'pageerror') return true;
+    if (!watchedTypes.has(entry.type)) return false;
+    return !allowed.some((rule) => rule.text.test(entry.text) && (!rule.when || rule.when(entry, facts)));
+  });
+}
+
+/** One line per entry, for the failure report. */
+function describeConsole(entries) {
+  return entries.map((e) => `[${e.type}] ${e.text}${e.url ? ` (${e.url})` : ''}`).join('\n');
+}
+
+/** The runner's closing line; skipped checks are named, so none passes unseen. */
+function closingLine({ passed, failed, skipped }) {
+  const base = `browser tests: ${passed} passed, ${failed} failed`;
+  if (!skipped.length) return base;
+  return `${base}, ${skipped.length} checks skipped (${skipped.map((s) => `${s.test}: ${s.reason}`).join('; ')})`;
+}
+
+module.exports = { ALLOWED, closingLine, describeConsole, unexpectedConsole };
