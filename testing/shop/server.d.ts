@@ -1,6 +1,7 @@
 export interface ShopRequest {
   method: string;
   path: string;
+  rawPath: string;
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   body: any;

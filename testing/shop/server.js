@@ -252,6 +252,8 @@ function createTestShop(options = {}) {
     const request = {
       method: req.method,
       path: decodeURIComponent(url.pathname),
+      /** The path as sent, so a test can see how an id was encoded. */
+      rawPath: url.pathname,
       query,
       headers: req.headers,
       body: parseBody(raw, req.headers['content-type']),
@@ -283,7 +285,8 @@ function createTestShop(options = {}) {
 
     for (const route of routes) {
       if (route.method !== req.method) continue;
-      const m = route.regex.exec(request.path);
+      // Matched on the path as sent, so an encoded "/" inside an id stays inside its segment.
+      const m = route.regex.exec(request.rawPath);
       if (!m) continue;
       const params = {};
       route.names.forEach((name, i) => {

@@ -13,4 +13,9 @@ module.exports = [
   require('./catalogue'),
   // store-cart sells shop.state.products and shop.state.variations (its own small seed without them).
   require('./store-cart'),
+  require('./wc-shipping'),
+  require('./wc-coupons'),
+  // orders price their lines from the catalogue and read coupons; the plug-in's orders read them.
+  require('./wc-orders'),
+  require('./pelmora-orders'),
 ];
