@@ -8,6 +8,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { StoreCurrencySync } from '@/checkout/currency/StoreCurrencySync';
 import { AppConfigPrefetch } from '@/foundation/appConfig/AppConfigPrefetch';
 import { StoreCartSync } from '@/foundation/auth/StoreCartSync';
 import { CartBottomBar } from '@/foundation/cart/widgets';
@@ -37,7 +38,7 @@ function RootLayoutInner() {
         {/* OneSignalBootstrap */}
         {/* NotificationInboxLogger */}
         <StoreCartSync />
-        {/* StoreCurrencySync */}
+        <StoreCurrencySync />
         <ThemeProvider value={navigationThemeFor(scheme)}>
           <GestureHandlerRootView style={styles.root}>
             <OfflineBanner />

@@ -1,0 +1,2 @@
+export { fetchWooCommerceStoreCurrency, readWooCommerceStoreCurrency, type StoreCurrencyReading } from './storeCurrency';
+export { StoreCurrencySync } from './StoreCurrencySync';
