@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useStoreCurrencyStore } from '@/foundation/cart/currencyStore';
 import { useTestShop } from '@/testing/useTestShop';
 
+import * as currencyReads from '../storeCurrency';
 import { fetchWooCommerceStoreCurrency } from '../storeCurrency';
 import { StoreCurrencySync } from '../StoreCurrencySync';
 
@@ -73,12 +74,30 @@ describe('StoreCurrencySync', () => {
   const shop = useTestShop();
   let client: QueryClient;
   let invalidations: number;
+  let reads: Promise<unknown>[];
+  const originalRead = currencyReads.readWooCommerceStoreCurrency;
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Waits for the sync's one read of the shop and for what it does with the answer. */
+  const syncDone = async () => {
+    await waitFor(() => expect(reads).toHaveLength(1));
+    await act(async () => {
+      await reads[0];
+    });
+  };
 
   beforeEach(async () => {
     await useStoreCurrencyStore.persist.rehydrate();
     useStoreCurrencyStore.setState({ currencyCode: 'EUR' });
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     invalidations = 0;
+    reads = [];
+    const read = originalRead;
+    jest.spyOn(currencyReads, 'readWooCommerceStoreCurrency').mockImplementation(() => {
+      const reading = read();
+      reads.push(reading);
+      return reading;
+    });
     const original = client.invalidateQueries.bind(client);
     client.invalidateQueries = ((...args: Parameters<typeof original>) => {
       invalidations += 1;
@@ -102,7 +121,7 @@ describe('StoreCurrencySync', () => {
   it('stores a changed code and invalidates every query once', async () => {
     shop().state.currency = 'GBP';
     mount();
-    await settle();
+    await syncDone();
     expect(useStoreCurrencyStore.getState().currencyCode).toBe('GBP');
     expect(invalidations).toBe(1);
   });
@@ -110,7 +129,7 @@ describe('StoreCurrencySync', () => {
   it('an unchanged code invalidates nothing', async () => {
     shop().state.currency = 'EUR';
     mount();
-    await settle();
+    await syncDone();
     expect(shop().requests(GENERAL)).toHaveLength(1);
     expect(invalidations).toBe(0);
   });
@@ -131,7 +150,7 @@ describe('StoreCurrencySync', () => {
   ])('keeps the stored code when %s', async (_name, arrange) => {
     arrange();
     mount();
-    await settle();
+    await syncDone();
     expect(useStoreCurrencyStore.getState().currencyCode).toBe('EUR');
     expect(invalidations).toBe(0);
   });
@@ -139,7 +158,7 @@ describe('StoreCurrencySync', () => {
   it('stores USD when the shop answers both reads without a code', async () => {
     Object.assign(shop().state, { currency: '', systemStatusCurrency: 'nope' });
     mount();
-    await settle();
+    await syncDone();
     expect(useStoreCurrencyStore.getState().currencyCode).toBe('USD');
     expect(invalidations).toBe(1);
   });
@@ -148,9 +167,11 @@ describe('StoreCurrencySync', () => {
     shop().state.currency = 'GBP';
     shop().fault('GET', GENERAL, { delayMs: 80, passThrough: true });
     const view = mount();
-    await settle(10);
+    await waitFor(() => expect(shop().requests(GENERAL)).toHaveLength(1));
     view.unmount();
-    await settle(150);
+    await act(async () => {
+      await reads[0];
+    });
     expect(shop().requests(GENERAL)).toHaveLength(1);
     expect(useStoreCurrencyStore.getState().currencyCode).toBe('EUR');
     expect(invalidations).toBe(0);
@@ -172,7 +193,7 @@ describe('StoreCurrencySync', () => {
       await settle();
       expect(shop().log).toHaveLength(0);
       act(() => finish?.());
-      await settle();
+      await syncDone();
       expect(useStoreCurrencyStore.getState().currencyCode).toBe('GBP');
     } finally {
       hydrated.mockRestore();
