@@ -4,7 +4,7 @@
 // GET /__test/log returns the request log, POST /__test/reset re-seeds and clears it; POST /__test/fault scripts a fault;
 // POST /__test/state replaces the named parts of the seed data (until the next reset);
 // POST /__test/switches turns the shop's switches on or off ({ "jwtRefusesBasicAuth": true });
-// GET /__test/faults counts the faults scripted since the last reset.
+// GET /__test/faults counts the faults scripted (and switches turned on) since the last reset.
 const { createTestShop } = require('./server');
 
 async function main() {
@@ -30,7 +30,12 @@ async function main() {
   });
   shop.route('POST', '/__test/switches', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
-    for (const name of Object.keys(shop.switches)) if (typeof body[name] === 'boolean') shop.switches[name] = body[name];
+    for (const name of Object.keys(shop.switches)) {
+      if (typeof body[name] !== 'boolean') continue;
+      shop.switches[name] = body[name];
+      // A switch turned on makes the shop refuse requests on purpose, as a scripted fault does.
+      if (body[name]) faultsScripted += 1;
+    }
     return { body: { ok: true, switches: shop.switches } };
   });
   await shop.start(Number(process.argv[2] || 0));
