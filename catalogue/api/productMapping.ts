@@ -81,6 +81,12 @@ function ratingOf(row: WcRow): { average: number; count: number } {
   };
 }
 
+/** The product type when it is not "simple": a card's + cannot add a variable product without its choice. */
+function productTypeOf(row: WcRow): Pick<GridProduct, 'productType'> {
+  const type = textOf(row.type).trim().toLowerCase();
+  return type && type !== 'simple' ? { productType: type } : {};
+}
+
 function baseGridProduct(row: WcRow): GridProduct {
   const slugs = tagSlugs(row.tags);
   return {
@@ -90,6 +96,7 @@ function baseGridProduct(row: WcRow): GridProduct {
     ...productPrices(row),
     image: firstImage(row.images),
     ...(slugs.length > 0 ? { tagSlugs: slugs } : {}),
+    ...productTypeOf(row),
   };
 }
 

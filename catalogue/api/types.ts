@@ -20,6 +20,8 @@ export interface GridProduct {
   averageRating?: number;
   /** Present only when above 0. */
   ratingCount?: number;
+  /** The shop's product type, lower-cased, when it is not "simple" (e.g. "variable"); absent means simple. */
+  productType?: string;
 }
 
 /** One page of a paged product list; hand `nextPage` back unchanged to load the next one. */

@@ -92,6 +92,8 @@ export const cardShadow = {
 
 /** The card's round add control; it fills the cart line from the card's record. */
 export function CardAddControl({ product, compact = false }: { product: GridProduct; compact?: boolean }) {
+  // A variable product needs its choice: its + opens the product screen instead of adding.
+  const openInstead = useCallback(() => openProduct(product.id), [product.id]);
   return (
     <AddToCartControls
       variant="icon"
@@ -101,6 +103,7 @@ export function CardAddControl({ product, compact = false }: { product: GridProd
       sizeLabel={product.sizeLabel}
       price={product.price}
       image={product.image}
+      onAdd={product.productType === 'variable' ? openInstead : undefined}
     />
   );
 }

@@ -72,6 +72,7 @@ function readStoredRecord(value: unknown): WishlistRecord | null {
   if (Array.isArray(raw.tagSlugs) && raw.tagSlugs.every(isText)) record.tagSlugs = raw.tagSlugs;
   if (typeof raw.averageRating === 'number' && Number.isFinite(raw.averageRating)) record.averageRating = raw.averageRating;
   if (typeof raw.ratingCount === 'number' && Number.isFinite(raw.ratingCount)) record.ratingCount = raw.ratingCount;
+  if (isText(raw.productType) && raw.productType !== '') record.productType = raw.productType;
   return record;
 }
 

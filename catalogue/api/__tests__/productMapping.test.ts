@@ -59,6 +59,16 @@ describe('mapWcProductToGridProduct', () => {
     expect(mapWcProductToGridProduct({ id: 1, tags: [{ slug: ' ' }] })).not.toHaveProperty('tagSlugs');
   });
 
+  it.each([
+    [' Variable ', 'variable'],
+    ['simple', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('a product of type %p carries productType %p; records without one count as simple', (type, expected) => {
+    expect(mapWcProductToGridProduct({ id: 1, type }).productType).toBe(expected);
+    expect(mapWcProductToSearchGridProduct({ id: 1, type }).productType).toBe(expected);
+  });
+
   it.each<[string, unknown, unknown, { averageRating?: number; ratingCount?: number }, number]>([
     ['no rating at all', '0.00', 0, {}, 0],
     ['an average of 7 is clamped', '7', 3, { averageRating: 5, ratingCount: 3 }, 5],

@@ -5,6 +5,7 @@ import { withSequence } from 'react-native-reanimated';
 import type { GridProduct } from '@/catalogue/api/types';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { useCartStore } from '@/foundation/cart';
+import { useToastStore } from '@/foundation/widgets/toastStore';
 
 import { BestDealGridCard } from '../BestDealGridCard';
 import { BestDealsRow } from '../BestDealsRow';
@@ -32,6 +33,7 @@ beforeEach(() => {
   jest.mocked(router.push).mockClear();
   useWishlistStore.setState({ items: [], _idSet: new Set() });
   useCartStore.setState({ items: [] });
+  useToastStore.setState({ toasts: [] });
 });
 
 describe('productImageRecyclingKey', () => {
@@ -67,6 +69,14 @@ describe.each([
     expect(screen.getByLabelText('Remove from wishlist')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add to cart'));
     expect(useCartStore.getState().items).toMatchObject([{ id: 'vf-41', name: 'Cherry Tomatoes', price: '$4.50', quantity: 1 }]);
+  });
+
+  it("opens a variable product's screen from its + instead of adding it", () => {
+    render(renderCard({ ...tomato, id: '70', productType: 'variable' }));
+    fireEvent.press(screen.getByLabelText('Add to cart'));
+    expect(router.push).toHaveBeenCalledWith('/product/70');
+    expect(useCartStore.getState().items).toEqual([]);
+    expect(useToastStore.getState().toasts).toEqual([]);
   });
 
   it('shows the price alone when the product is not on sale', () => {

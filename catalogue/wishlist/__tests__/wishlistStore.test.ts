@@ -78,13 +78,13 @@ describe('wishlist order and analytics', () => {
 
   it('comes back in the same order after a restart', async () => {
     toggle('A');
-    toggle('B');
+    useWishlistStore.getState().toggleProduct({ ...product('B'), productType: 'variable' });
     await settle();
     const stored = await AsyncStorage.getItem(WISHLIST_STORAGE_KEY);
     await launch(stored ?? undefined);
     await useWishlistStore.persist.rehydrate();
     expect(ids()).toEqual(['B', 'A']);
-    expect(useWishlistStore.getState().items[0]).toEqual(product('B'));
+    expect(useWishlistStore.getState().items[0]).toEqual({ ...product('B'), productType: 'variable' });
   });
 
   it('stores a built-in picture by name and reads back the same picture', async () => {

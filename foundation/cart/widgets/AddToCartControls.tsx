@@ -21,6 +21,11 @@ export type AddToCartControlsProps = {
   image?: CartImage;
   variant: 'icon' | 'text';
   compact?: boolean;
+  /**
+   * Replaces adding: for a product the cart cannot take as it is (a variable product needs its
+   * choice first), the caller opens where the shopper makes it. No pulse and no toast then.
+   */
+  onAdd?: () => void;
 };
 
 const pressedOpacity = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.88 : 1 });
@@ -34,6 +39,7 @@ export const AddToCartControls = memo(function AddToCartControls({
   image,
   variant,
   compact = false,
+  onAdd,
 }: AddToCartControlsProps) {
   const quantity = useCartLineQuantity(productId);
   const theme = useAppTheme();
@@ -41,10 +47,14 @@ export const AddToCartControls = memo(function AddToCartControls({
   const { animatedStyle, pulse } = useAddToCartPulse();
 
   const add = useCallback(() => {
+    if (onAdd) {
+      onAdd();
+      return;
+    }
     useCartStore.getState().addProduct({ id: productId, name, sizeLabel, price, image });
     pulse();
     showToast(t('cart.addedToast', { name, defaultValue: 'Added to cart' }), 'success');
-  }, [productId, name, sizeLabel, price, image, pulse, t]);
+  }, [onAdd, productId, name, sizeLabel, price, image, pulse, t]);
 
   const decrease = useCallback(() => {
     useCartStore.getState().decrementProduct(productId);
