@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GridProduct } from '@/catalogue/api/types';
 import { colors, useAppTheme } from '@/foundation/theme';
 
-import { cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useCardActions } from './cardParts';
+import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useAddControlSlot, useCardActions } from './cardParts';
 
 export type BestDealGridCardProps = {
   product: GridProduct;
@@ -21,6 +21,7 @@ export function formatRatingSummary(averageRating: number | undefined, ratingCou
 
 function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDealGridCardProps) {
   const theme = useAppTheme();
+  const slot = useAddControlSlot();
   const { wishlisted, toggleProduct, open } = useCardActions(product.id);
   return (
     <View style={[styles.card, { width: cardWidth, backgroundColor: theme.surface, shadowColor: theme.shadow }, cardShadow]}>
@@ -38,8 +39,9 @@ function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDe
           </View>
         ) : null}
         <Text style={[styles.size, { color: theme.textSecondary }]}>{product.sizeLabel}</Text>
-        <CardPriceRow product={product} styles={priceRowStyles} />
+        <CardPriceRow product={product} styles={priceRowStyles} slot={slot} />
       </Pressable>
+      <CardAddOverlay product={product} slot={slot} inset={BODY_PADDING} />
       <CardHeart
         product={product}
         wishlisted={wishlisted}
@@ -54,9 +56,12 @@ function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDe
 
 export const BestDealGridCard = memo(BestDealGridCardBase);
 
+/** Room inside the card body; the add control sits this far from its bottom corner. */
+const BODY_PADDING = 14;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 18 },
-  body: { padding: 14 },
+  body: { padding: BODY_PADDING },
   name: { fontSize: 14, fontWeight: '600', lineHeight: 18, minHeight: 36 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   rating: { fontSize: 12, fontWeight: '600' },

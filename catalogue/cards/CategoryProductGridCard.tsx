@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
 
-import { cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, type CardPriceRowStyles, useCardActions } from './cardParts';
+import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, type CardPriceRowStyles, useAddControlSlot, useCardActions } from './cardParts';
 
 export type CategoryProductGridCardProps = {
   product: GridProduct;
@@ -14,6 +14,7 @@ export type CategoryProductGridCardProps = {
 
 function CategoryProductGridCardBase({ product, cardWidth, compact = false }: CategoryProductGridCardProps) {
   const theme = useAppTheme();
+  const slot = useAddControlSlot();
   const { wishlisted, toggleProduct, open } = useCardActions(product.id);
   const size = compact ? compactStyles : styles;
   return (
@@ -31,8 +32,9 @@ function CategoryProductGridCardBase({ product, cardWidth, compact = false }: Ca
           {product.name}
         </Text>
         <Text style={[size.size, { color: theme.textSecondary }]}>{product.sizeLabel}</Text>
-        <CardPriceRow product={product} styles={compact ? compactPriceRowStyles : priceRowStyles} compact={compact} />
+        <CardPriceRow product={product} styles={compact ? compactPriceRowStyles : priceRowStyles} slot={slot} compact={compact} />
       </Pressable>
+      <CardAddOverlay product={product} slot={slot} inset={compact ? COMPACT_BODY_PADDING : BODY_PADDING} compact={compact} />
       <CardHeart
         product={product}
         wishlisted={wishlisted}
@@ -47,9 +49,13 @@ function CategoryProductGridCardBase({ product, cardWidth, compact = false }: Ca
 
 export const CategoryProductGridCard = memo(CategoryProductGridCardBase);
 
+/** Room inside the card body; the add control sits this far from its bottom corner. */
+const BODY_PADDING = 10;
+const COMPACT_BODY_PADDING = 8;
+
 const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 14 },
-  body: { flex: 1, padding: 10 },
+  body: { flex: 1, padding: BODY_PADDING },
   name: { fontWeight: '700', fontSize: 13, lineHeight: 17, minHeight: 34 },
   size: { fontSize: 12 },
   // Pinned to the bottom so prices line up across a grid row.
@@ -61,7 +67,7 @@ const styles = StyleSheet.create({
 
 const compactStyles = StyleSheet.create({
   card: { borderRadius: 12 },
-  body: { padding: 8 },
+  body: { padding: COMPACT_BODY_PADDING },
   name: { fontSize: 11, lineHeight: 14, minHeight: 28 },
   size: { fontSize: 10 },
   price: { fontSize: 13 },

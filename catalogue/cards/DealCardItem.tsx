@@ -5,7 +5,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
 
-import { cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow } from './cardParts';
+import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useAddControlSlot } from './cardParts';
 
 export const DEAL_CARD_WIDTH = 156;
 
@@ -24,6 +24,7 @@ export function dealCardEntryDelay(index: number): number {
 
 function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWishlist }: DealCardItemProps) {
   const theme = useAppTheme();
+  const slot = useAddControlSlot();
   return (
     <Animated.View
       entering={FadeInRight.duration(360).delay(dealCardEntryDelay(index))}
@@ -42,8 +43,9 @@ function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWis
         <Text numberOfLines={1} style={[styles.size, { color: theme.textSecondary }]}>
           {product.sizeLabel}
         </Text>
-        <CardPriceRow product={product} styles={priceRowStyles} />
+        <CardPriceRow product={product} styles={priceRowStyles} slot={slot} />
       </Pressable>
+      <CardAddOverlay product={product} slot={slot} inset={BODY_PADDING} />
       <CardHeart
         product={product}
         wishlisted={wishlisted}
@@ -58,9 +60,12 @@ function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWis
 
 export const DealCardItem = memo(DealCardItemBase);
 
+/** Room inside the card body; the add control sits this far from its bottom corner. */
+const BODY_PADDING = 12;
+
 const styles = StyleSheet.create({
   card: { width: DEAL_CARD_WIDTH, minHeight: 248, borderRadius: 18 },
-  body: { flex: 1, padding: 12 },
+  body: { flex: 1, padding: BODY_PADDING },
   // Two lines high whatever the name, so prices line up along the rail.
   name: { fontSize: 13, fontWeight: '600', lineHeight: 17, height: 34 },
   size: { fontSize: 12, marginTop: 2 },

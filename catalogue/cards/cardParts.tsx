@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useCallback } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
@@ -81,6 +81,7 @@ export function CardHeart({ product, wishlisted, onToggle, size, inset, colorIna
 
 const styles = StyleSheet.create({
   heart: { position: 'absolute', zIndex: 2 },
+  addOverlay: { position: 'absolute', zIndex: 2 },
 });
 
 export const cardShadow = {
@@ -89,6 +90,9 @@ export const cardShadow = {
   shadowRadius: 8,
   elevation: 3,
 } as const;
+
+/** The round add control's width, as `AddToCartControls` draws it. */
+const addControlSize = (compact: boolean): number => (compact ? 32 : 36);
 
 /** The card's round add control; it fills the cart line from the card's record. */
 export function CardAddControl({ product, compact = false }: { product: GridProduct; compact?: boolean }) {
@@ -108,6 +112,37 @@ export function CardAddControl({ product, compact = false }: { product: GridProd
   );
 }
 
+/**
+ * Where a card's add control is laid: the slot its price row keeps free, measured from the top of
+ * the card body. Until the layout is known it sits at the body's bottom corner (where the slot is
+ * on cards whose price row is pinned to the bottom).
+ */
+export function useAddControlSlot() {
+  const [rowTop, setRowTop] = useState<number | null>(null);
+  const [slotTop, setSlotTop] = useState<number | null>(null);
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => setRowTop(event.nativeEvent.layout.y), []);
+  const onSlotLayout = useCallback((event: LayoutChangeEvent) => setSlotTop(event.nativeEvent.layout.y), []);
+  const top = rowTop !== null && slotTop !== null ? rowTop + slotTop : null;
+  return { onRowLayout, onSlotLayout, top };
+}
+
+export type AddControlSlot = ReturnType<typeof useAddControlSlot>;
+
+type CardAddOverlayProps = { product: GridProduct; slot: AddControlSlot; inset: number; compact?: boolean };
+
+/**
+ * The add control laid over the card body at its price row's end, as the heart is laid over the
+ * picture: a sibling of the body button, not inside it, so screen readers reach both.
+ */
+export function CardAddOverlay({ product, slot, inset, compact = false }: CardAddOverlayProps) {
+  const place = slot.top === null ? { bottom: inset } : { top: slot.top };
+  return (
+    <View style={[styles.addOverlay, { right: inset }, place]}>
+      <CardAddControl product={product} compact={compact} />
+    </View>
+  );
+}
+
 export type CardPriceRowStyles = {
   row: StyleProp<ViewStyle>;
   prices: StyleProp<ViewStyle>;
@@ -115,18 +150,22 @@ export type CardPriceRowStyles = {
   wasPrice: StyleProp<TextStyle>;
 };
 
-type CardPriceRowProps = { product: GridProduct; styles: CardPriceRowStyles; compact?: boolean };
+type CardPriceRowProps = { product: GridProduct; styles: CardPriceRowStyles; slot: AddControlSlot; compact?: boolean };
 
-/** The price, the struck-through old price when there is one, and the add control at the row's end; each card sizes it. */
-export function CardPriceRow({ product, styles: sized, compact = false }: CardPriceRowProps) {
+/**
+ * The price and the struck-through old price when there is one, with room at the row's end for
+ * the add control that `CardAddOverlay` lays there; each card sizes it.
+ */
+export function CardPriceRow({ product, styles: sized, slot, compact = false }: CardPriceRowProps) {
   const theme = useAppTheme();
+  const size = addControlSize(compact);
   return (
-    <View style={sized.row}>
+    <View style={sized.row} onLayout={slot.onRowLayout}>
       <View style={sized.prices}>
         <Text style={[sized.price, { color: theme.text }]}>{product.price}</Text>
         {product.wasPrice ? <Text style={[sized.wasPrice, { color: theme.textSecondary }]}>{product.wasPrice}</Text> : null}
       </View>
-      <CardAddControl product={product} compact={compact} />
+      <View style={{ width: size, height: size }} onLayout={slot.onSlotLayout} />
     </View>
   );
 }

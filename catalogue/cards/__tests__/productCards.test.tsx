@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { withSequence } from 'react-native-reanimated';
 
@@ -69,6 +69,12 @@ describe.each([
     expect(screen.getByLabelText('Remove from wishlist')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add to cart'));
     expect(useCartStore.getState().items).toMatchObject([{ id: 'vf-41', name: 'Cherry Tomatoes', price: '$4.50', quantity: 1 }]);
+  });
+
+  it('lays the + beside the body button, not inside it', () => {
+    render(renderCard(tomato));
+    expect(within(screen.getByLabelText('View Cherry Tomatoes')).queryByLabelText('Add to cart')).toBeNull();
+    expect(screen.getByLabelText('Add to cart')).toBeTruthy();
   });
 
   it("opens a variable product's screen from its + instead of adding it", () => {
