@@ -57,6 +57,17 @@ function rethrowMapped(error: unknown): never {
   throw message ? new Error(message) : error;
 }
 
+/**
+ * A guest's form carries the key pair; a failure passed on to the caller, who may log it, keeps
+ * neither the form nor the transport object that sent it.
+ */
+function forgetSentForm(error: unknown): void {
+  if (!axios.isAxiosError(error)) return;
+  if (error.config) error.config.data = undefined;
+  error.request = undefined;
+  if (error.response) error.response.request = undefined;
+}
+
 interface CheckedReview {
   productId: number;
   rating: number;
@@ -91,6 +102,7 @@ export async function submitProductReviewViaPelmora(review: CheckedReview, photo
     if (token) await pelmoraJwt.post(REVIEW_ROUTE, form, reviewMultipartConfig);
     else await guestUploadClient.post(`${root}${REVIEW_ROUTE}`, form, reviewMultipartConfig);
   } catch (error) {
+    if (keys) forgetSentForm(error);
     if (axios.isAxiosError(error) && error.response?.status === 404) throw new Error(REVIEW_PHOTOS_PLUGIN_REQUIRED);
     rethrowMapped(error);
   }

@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { issueToken } from '@/testing/shop/routes/jwt';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
 import { useTestShop } from '@/testing/useTestShop';
@@ -179,6 +181,14 @@ describe('submitProductReview', () => {
     it('a 500 without a message passes the failure on as it came', async () => {
       shop().fault('POST', WC_REVIEWS, { status: 500, body: { code: 'internal_server_error' } });
       await expect(submitProductReview(base)).rejects.toMatchObject({ isAxiosError: true, response: { status: 500 } });
+    });
+
+    it("a guest's failed photo review passes on without the form that holds the key pair", async () => {
+      shop().fault('POST', PELMORA_REVIEWS, { status: 500, body: { code: 'internal_server_error' } });
+      const error = await submitProductReview({ ...base, photoUris: ['file:///a.jpg'] }).catch((e: unknown) => e);
+      expect(error).toMatchObject({ isAxiosError: true, response: { status: 500 } });
+      const surfaced = inspect(error, { depth: 12 });
+      for (const secret of [shop().keys.consumerKey, shop().keys.consumerSecret]) expect(surfaced).not.toContain(secret);
     });
 
     it('a failure without an answer passes on as it came', async () => {
