@@ -18,6 +18,40 @@ export const FIXED_ENGLISH = {
     emptyTitle: 'No products here yet',
     emptyText: 'This category is empty for now. Pick another filter or browse a different category.',
   },
+  home: {
+    notifications: 'Notifications',
+    /** The theme button names the preference a press selects. */
+    switchToDark: 'Switch to dark mode',
+    switchToSystem: 'Switch to system theme',
+    switchToLight: 'Switch to light mode',
+    promoBanner: 'Promotional banner',
+    bannerPosition: 'Banner position',
+    loadingPromotions: 'Loading promotions',
+    /** Spoken label of a category cell, followed by the category's title. */
+    browseCategoryPrefix: 'Browse ',
+    trust: {
+      fastDelivery: { title: 'Fast delivery', subtitle: 'Track orders in real time' },
+      secureCheckout: { title: 'Secure checkout', subtitle: 'Encrypted payments' },
+      easyReturns: { title: 'Easy returns', subtitle: 'Hassle-free policy' },
+    },
+  },
+  productCards: {
+    averageRating: 'Average rating',
+    addToWishlist: 'Add to wishlist',
+    removeFromWishlist: 'Remove from wishlist',
+  },
+  cart: {
+    add: 'Add',
+    addToCart: 'Add to cart',
+    increaseQuantity: 'Increase quantity',
+    decreaseQuantity: 'Decrease quantity',
+    /** The added-to-cart toast in a language without its own text. */
+    addedToast: 'Added to cart',
+  },
+  addresses: {
+    useCurrentLocation: 'Use current location on map',
+    closeMenu: 'Close menu',
+  },
   blog: {
     goBack: 'Go back',
     unavailableTitle: 'Blog unavailable',

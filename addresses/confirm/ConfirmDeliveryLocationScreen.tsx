@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrReturn, returnRouteFor, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import { getDefaultStoreCountry, isTwoLetterCountryCode } from '../defaultCountry';
@@ -241,7 +242,7 @@ export default function ConfirmDeliveryLocationScreen() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Use current location on map"
+          accessibilityLabel={FIXED_ENGLISH.addresses.useCurrentLocation}
           onPress={() => void locateShopper()}
           style={[
             styles.locateButton,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
 import { useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import type { SavedCheckoutAddress } from '../types';
 import { AddressCard } from './AddressCard';
@@ -160,7 +161,7 @@ export function SelectAddressSheet({
         {menuId !== null ? (
           <>
             <Pressable
-              accessibilityLabel="Close menu"
+              accessibilityLabel={FIXED_ENGLISH.addresses.closeMenu}
               onPress={closeMenu}
               style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }]}
             />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { colors, useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useAddControlSlot, useCardActions } from './cardParts';
 
@@ -31,7 +32,7 @@ function BestDealGridCardBase({ product, cardWidth, showRating = false }: BestDe
           {product.name}
         </Text>
         {showRating ? (
-          <View style={styles.ratingRow} accessibilityLabel="Average rating">
+          <View style={styles.ratingRow} accessibilityLabel={FIXED_ENGLISH.productCards.averageRating}>
             <MaterialIcons name="star" size={15} color={colors.primary[500]} />
             <Text style={[styles.rating, { color: theme.text }]}>
               {formatRatingSummary(product.averageRating, product.ratingCount)}

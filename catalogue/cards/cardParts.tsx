@@ -8,6 +8,7 @@ import { useIsWishlisted, useWishlistRestored, useWishlistStore } from '@/catalo
 import { AddToCartControls } from '@/foundation/cart';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
@@ -68,7 +69,7 @@ export function CardHeart({ product, wishlisted, onToggle, size, inset, colorIna
       key={restored ? 'restored' : 'restoring'}
       wishlisted={wishlisted}
       onPress={onPress}
-      accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+      accessibilityLabel={wishlisted ? FIXED_ENGLISH.productCards.removeFromWishlist : FIXED_ENGLISH.productCards.addToWishlist}
       iconSet="material"
       size={size}
       hitSlop={8}

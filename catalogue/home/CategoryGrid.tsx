@@ -7,6 +7,7 @@ import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { categoryAccentAt } from './categoryAccents';
 import { lightHaptic } from './lightHaptic';
@@ -60,7 +61,7 @@ function CategoryCarouselItemBase({ category, position, onPressCategory }: Categ
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Browse ${category.title}`}
+      accessibilityLabel={`${FIXED_ENGLISH.home.browseCategoryPrefix}${category.title}`}
       onPressIn={() => {
         scale.set(withSpring(0.94, PRESS_SPRING));
       }}

@@ -10,6 +10,7 @@ import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { bestDealTheme } from './bestDealTheme';
 import { formatPostDate } from './formatPostDate';
@@ -26,7 +27,7 @@ function BlogCardItemBase({ post, index }: { post: WpPost; index: number }) {
     <Animated.View entering={FadeInRight.duration(360).delay(dealCardEntryDelay(index))}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Read ${post.title}`}
+        accessibilityLabel={`${FIXED_ENGLISH.blog.readPrefix}${post.title}`}
         onPress={() => router.push(UNBUILT_ROUTES.blogPost(post.id))}
         style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}
       >

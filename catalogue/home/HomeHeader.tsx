@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeStore, type ThemePreference } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 export type HomeHeaderProps = {
   addressLabel: string;
@@ -13,9 +14,9 @@ export type HomeHeaderProps = {
 
 /** The theme button names the preference a press selects. */
 export const THEME_TOGGLE_LOOKS: Record<ThemePreference, { icon: 'weather-night' | 'theme-light-dark' | 'white-balance-sunny'; label: string }> = {
-  light: { icon: 'weather-night', label: 'Switch to dark mode' },
-  dark: { icon: 'theme-light-dark', label: 'Switch to system theme' },
-  system: { icon: 'white-balance-sunny', label: 'Switch to light mode' },
+  light: { icon: 'weather-night', label: FIXED_ENGLISH.home.switchToDark },
+  dark: { icon: 'theme-light-dark', label: FIXED_ENGLISH.home.switchToSystem },
+  system: { icon: 'white-balance-sunny', label: FIXED_ENGLISH.home.switchToLight },
 };
 
 export function HomeHeader({ addressLabel, addressLine, onPressLocation, onPressNotifications }: HomeHeaderProps) {
@@ -49,7 +50,7 @@ export function HomeHeader({ addressLabel, addressLine, onPressLocation, onPress
       <Pressable
         testID="home-notifications-btn"
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={FIXED_ENGLISH.home.notifications}
         hitSlop={8}
         onPress={onPressNotifications}
       >

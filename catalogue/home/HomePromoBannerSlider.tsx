@@ -15,6 +15,7 @@ import {
 import type { HomeBanner } from '@/catalogue/api/types';
 import { BannerSliderSkeleton } from '@/catalogue/skeletons';
 import { colors, useAppTheme } from '@/foundation/theme';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { openBannerLink } from './bannerLinks';
 
@@ -40,7 +41,7 @@ function BannerSlideItemBase({ banner, width }: { banner: HomeBanner; width: num
   return (
     <Pressable
       accessibilityRole={hasLink ? 'button' : 'image'}
-      accessibilityLabel="Promotional banner"
+      accessibilityLabel={FIXED_ENGLISH.home.promoBanner}
       onPress={() => openBannerLink(banner.linkUrl)}
       style={{ width }}
     >
@@ -105,7 +106,7 @@ export function HomePromoBannerSlider({ remoteBanners, isInitialLoad }: HomeProm
         />
       </View>
       {banners.length > 1 ? (
-        <View style={styles.dots} accessibilityLabel="Banner position">
+        <View style={styles.dots} accessibilityLabel={FIXED_ENGLISH.home.bannerPosition}>
           {banners.map((banner, index) => (
             <View
               key={banner.id}

@@ -3,6 +3,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { colors, useAppTheme } from '@/foundation/theme';
 import { ShimmerPlaceholder } from '@/foundation/widgets';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { softCardShadow } from './skeletonStyles';
 
@@ -12,7 +13,7 @@ export type BannerSliderSkeletonProps = { width: number; height: number };
 export function BannerSliderSkeleton({ width, height }: BannerSliderSkeletonProps) {
   const theme = useAppTheme();
   return (
-    <Animated.View entering={FadeIn.duration(380)} style={styles.wrap} accessibilityLabel="Loading promotions">
+    <Animated.View entering={FadeIn.duration(380)} style={styles.wrap} accessibilityLabel={FIXED_ENGLISH.home.loadingPromotions}>
       <View style={[styles.frame, { width, height }, softCardShadow(theme, 0.08, 8)]}>
         <ShimmerPlaceholder style={{ width, height }} borderRadius={16} baseColor={colors.primary[100]} />
       </View>

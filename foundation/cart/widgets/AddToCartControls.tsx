@@ -6,6 +6,7 @@ import Animated from 'react-native-reanimated';
 
 import { useAppTheme } from '@/foundation/theme';
 import { showToast } from '@/foundation/widgets';
+import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { CART_ACCENT_GREEN } from '../cartBarLayout';
 import { useCartStore } from '../cartStore';
@@ -53,7 +54,7 @@ export const AddToCartControls = memo(function AddToCartControls({
     }
     useCartStore.getState().addProduct({ id: productId, name, sizeLabel, price, image });
     pulse();
-    showToast(t('cart.addedToast', { name, defaultValue: 'Added to cart' }), 'success');
+    showToast(t('cart.addedToast', { name, defaultValue: FIXED_ENGLISH.cart.addedToast }), 'success');
   }, [onAdd, productId, name, sizeLabel, price, image, pulse, t]);
 
   const decrease = useCallback(() => {
@@ -66,7 +67,7 @@ export const AddToCartControls = memo(function AddToCartControls({
       <Animated.View style={animatedStyle}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={quantity > 0 ? 'Increase quantity' : 'Add to cart'}
+          accessibilityLabel={quantity > 0 ? FIXED_ENGLISH.cart.increaseQuantity : FIXED_ENGLISH.cart.addToCart}
           onPress={add}
           style={(state) => [styles.round, { width: size, height: size, borderRadius: size / 2 }, pressedOpacity(state)]}
         >
@@ -81,11 +82,11 @@ export const AddToCartControls = memo(function AddToCartControls({
       <Animated.View style={animatedStyle}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add to cart"
+          accessibilityLabel={FIXED_ENGLISH.cart.addToCart}
           onPress={add}
           style={(state) => [styles.addButton, pressedOpacity(state)]}
         >
-          <Text style={[styles.addText, { color: theme.textInverted }]}>Add</Text>
+          <Text style={[styles.addText, { color: theme.textInverted }]}>{FIXED_ENGLISH.cart.add}</Text>
         </Pressable>
       </Animated.View>
     );
@@ -93,11 +94,11 @@ export const AddToCartControls = memo(function AddToCartControls({
 
   return (
     <Animated.View style={[styles.stepper, animatedStyle]}>
-      <StepButton label="Decrease quantity" glyph="remove" color={theme.textInverted} onPress={decrease} />
+      <StepButton label={FIXED_ENGLISH.cart.decreaseQuantity} glyph="remove" color={theme.textInverted} onPress={decrease} />
       <Text numberOfLines={1} style={[styles.quantity, { color: theme.text }]}>
         {quantity}
       </Text>
-      <StepButton label="Increase quantity" glyph="add" color={theme.textInverted} onPress={add} />
+      <StepButton label={FIXED_ENGLISH.cart.increaseQuantity} glyph="add" color={theme.textInverted} onPress={add} />
     </Animated.View>
   );
 });
