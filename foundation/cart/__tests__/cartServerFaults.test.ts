@@ -96,6 +96,21 @@ describe('server cart answers and failures', () => {
     });
   });
 
+  it("an add's late answer, made before another product was added, keeps that product's line", async () => {
+    const shop = getShop();
+    const token = await withCartToken(shop);
+    shop.fault('POST', `${STORE}/cart/add-item`, { passThrough: true, answerDelayMs: DELAY * 2, times: 1 });
+    cart().addProduct(apples);
+    await pause(DELAY / 2);
+    cart().addProduct(bananas);
+    await whenCartSettled();
+    expect(cart().items.map((entry) => [entry.id, entry.quantity])).toEqual([
+      ['2', 1],
+      ['1', 1],
+    ]);
+    expect(storeCartLines(shop, { token }).map((entry) => entry.id)).toEqual([2, 1]);
+  });
+
   describe('an answer whose body is not a cart object', () => {
     it('is a failed refresh: false, and the cart stays as it was', async () => {
       const shop = getShop();
