@@ -18,4 +18,5 @@ module.exports = [
   // orders price their lines from the catalogue and read coupons; the plug-in's orders read them.
   require('./wc-orders'),
   require('./pelmora-orders'),
+  require('./pelmora-checkout'),
 ];

@@ -43,6 +43,17 @@ function findCoupon(shop, code) {
   return shop.state.coupons.find((c) => String(c.code).toLowerCase() === wanted);
 }
 
+/** Why the shop refuses a coupon on an order now, or null: expired, or its uses are spent. */
+function couponRefusal(coupon, now = Date.now()) {
+  const expires = coupon.date_expires_gmt || coupon.date_expires;
+  if (expires) {
+    const at = Date.parse(String(expires).includes('T') ? `${expires}${/Z|[+-]\d\d:?\d\d$/.test(expires) ? '' : 'Z'}` : `${expires}T23:59:59Z`);
+    if (Number.isFinite(at) && at < now) return 'This coupon has expired.';
+  }
+  if (coupon.usage_limit > 0 && (coupon.usage_count || 0) >= coupon.usage_limit) return 'Coupon usage limit has been reached.';
+  return null;
+}
+
 function register(shop) {
   shop.seed((state) => {
     state.coupons = [
@@ -66,4 +77,4 @@ function register(shop) {
   });
 }
 
-module.exports = Object.assign(register, { couponRow, findCoupon });
+module.exports = Object.assign(register, { couponRow, findCoupon, couponRefusal });

@@ -4,7 +4,7 @@
 // catalogue's products and variations; coupon codes are matched without regard to case and an
 // unknown code is refused with 400, as the shop does.
 const crypto = require('node:crypto');
-const { findCoupon } = require('./wc-coupons');
+const { couponRefusal, findCoupon } = require('./wc-coupons');
 
 function money(value) {
   return (Math.round(value * 100) / 100).toFixed(2);
@@ -84,6 +84,8 @@ function register(shop) {
     for (const input of Array.isArray(body.coupon_lines) ? body.coupon_lines : []) {
       const coupon = findCoupon(shop, input.code);
       if (!coupon) return fail('woocommerce_rest_invalid_coupon', `Coupon "${input.code}" does not exist!`);
+      const refusal = couponRefusal(coupon);
+      if (refusal) return fail('woocommerce_rest_invalid_coupon', refusal);
       const amount = Number(coupon.amount) || 0;
       const off = coupon.discount_type === 'percent' ? (subtotal * Math.min(100, amount)) / 100 : Math.min(amount, subtotal - discount);
       discount += off;
@@ -131,6 +133,10 @@ function register(shop) {
       refunds: [],
       meta_data: [],
     };
+    for (const line of couponLines) {
+      const coupon = findCoupon(shop, line.code);
+      coupon.usage_count = (coupon.usage_count || 0) + 1;
+    }
     shop.state.orders.push(order);
     return { status: 201, body: orderBody(shop, order) };
   });
