@@ -15,11 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { CategoryProductGridCard } from '@/catalogue/cards';
+import { CATEGORY_REFRESH_PREFIXES } from '@/catalogue/queries';
 import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
 import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
-import { queryKeys } from '@/foundation/query';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
@@ -30,8 +30,6 @@ import { DEFAULT_CATEGORY_ID } from './categoryIds';
 import { computeCategoryProductsLayout, nextMeasuredWidth } from './categoryProductsLayout';
 import { CategorySidebarItem } from './CategorySidebarItem';
 import { useCategoryProductsData } from './useCategoryProductsData';
-
-const CATEGORY_REFRESH_PREFIXES = [queryKeys.woocommerce.products.category.prefix()];
 
 /** One category's products in a paged grid, with a sub-category sidebar when it has any. */
 export default function CategoryProductsScreen() {

@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
 
 import type { GridProduct } from '@/catalogue/api/types';
+import { liveOrDemoView, useCategoryProductsInfinite, useProductCategories, useProductCategory } from '@/catalogue/queries';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { isPositiveNumericId } from './categoryIds';
 import { getCategoryProductsPage, type CategorySidebarEntry } from './categoryProductsDemo';
-import { useCategoryProductsInfinite, useProductCategories, useProductCategory } from './categoryQueries';
+
+const NO_PRODUCTS: GridProduct[] = [];
 
 export type CategoryGridState = 'error' | 'loading' | 'empty' | 'grid';
 
@@ -52,15 +54,17 @@ export function useCategoryProductsData(routeId: string) {
   const listedId = live ? (showSidebar ? selectedId : routeId) : selectedId;
   const productsQuery = useCategoryProductsInfinite(listedId, liveShop);
 
-  const products = useMemo<GridProduct[]>(() => {
-    if (live) return productsQuery.data?.pages.flatMap((page) => page.products) ?? [];
-    return demoPage.productsBySubId[selectedId] ?? (firstDemoSubId ? demoPage.productsBySubId[firstDemoSubId] : undefined) ?? [];
-  }, [live, productsQuery.data, demoPage, selectedId, firstDemoSubId]);
+  const livePages = productsQuery.data;
+  const liveProducts = useMemo(() => livePages?.pages.flatMap((page) => page.products), [livePages]);
+  const demoProducts =
+    demoPage.productsBySubId[selectedId] ?? (firstDemoSubId ? demoPage.productsBySubId[firstDemoSubId] : undefined) ?? NO_PRODUCTS;
+  // A route id that cannot be a shop id reads nothing, so it shows the empty card, not a skeleton.
+  const view = liveOrDemoView(live, { data: liveProducts, isPending: liveShop && !livePages }, demoProducts, 'keysOnly');
+  const products: GridProduct[] = view.kind === 'list' ? view.items : [];
 
   let gridState: CategoryGridState = 'grid';
   if (live && productsQuery.isError) gridState = 'error';
-  // A route id that cannot be a shop id reads nothing, so it shows the empty card, not a skeleton.
-  else if (liveShop && !productsQuery.data) gridState = 'loading';
+  else if (view.kind === 'loading') gridState = 'loading';
   else if (products.length === 0) gridState = 'empty';
 
   return {

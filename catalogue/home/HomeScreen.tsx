@@ -6,9 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { BestDealsRow } from '@/catalogue/cards';
-import { useProductCategories } from '@/catalogue/category/categoryQueries';
 import { homeBestDeals, homeCategories, homeNewArrivals, homePopularPicks } from '@/catalogue/demo';
-import { useNewArrivalsForHome, useOnSaleProductsForHome, usePopularProductsForHome } from '@/catalogue/queries';
+import {
+  HOME_REFRESH_PREFIXES,
+  liveOrDemoView,
+  useHomeBannerProducts,
+  useHomeBlogPosts,
+  useNewArrivalsForHome,
+  useOnSaleProductsForHome,
+  usePopularProductsForHome,
+  useProductCategories,
+  type ListView,
+} from '@/catalogue/queries';
 import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
 import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRailSkeleton } from '@/catalogue/skeletons';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
@@ -23,8 +32,7 @@ import { HomeAddressPicker } from './HomeAddressPicker';
 import { HomeBlogCarousel } from './HomeBlogCarousel';
 import { HomeNewArrivalsGrid } from './HomeNewArrivalsGrid';
 import { HomePromoBannerSlider } from './HomePromoBannerSlider';
-import { HOME_REFRESH_PREFIXES, useHomeBannerProducts, useHomeBlogPosts } from './homeQueries';
-import { bannerSectionView, blogSectionView, catalogueSectionView, type HomeSectionView } from './homeSections';
+import { bannerSectionView, blogSectionView } from './homeSections';
 import { homeTrustPoints } from './homeTrustPoints';
 import { SearchRow } from './SearchRow';
 import { SectionHeader } from './SectionHeader';
@@ -42,7 +50,7 @@ function LoadingBox({ minHeight, label, centred = true, children }: { minHeight:
 }
 
 /** A titled product rail, or its placeholder while the first live answer is pending. */
-function ProductRailSection({ title, onSeeAll, view }: { title: string; onSeeAll?: () => void; view: HomeSectionView<GridProduct> }) {
+function ProductRailSection({ title, onSeeAll, view }: { title: string; onSeeAll?: () => void; view: ListView<GridProduct> }) {
   const { t } = useTranslation();
   return (
     <View style={styles.section}>
@@ -75,11 +83,11 @@ export default function HomeScreen() {
   const blogSettings = useHomeBlogSettings().data ?? DEFAULT_HOME_BLOG_SETTINGS;
   const postsQuery = useHomeBlogPosts(blogSettings);
 
-  const categories = catalogueSectionView(live, categoriesQuery, homeCategories);
+  const categories = liveOrDemoView(live, categoriesQuery, homeCategories);
   const banners = bannerSectionView(live, bannersQuery);
-  const deals = catalogueSectionView(live, dealsQuery, homeBestDeals);
-  const popular = catalogueSectionView(live, popularQuery, homePopularPicks);
-  const newArrivals = catalogueSectionView(live, newArrivalsQuery, homeNewArrivals);
+  const deals = liveOrDemoView(live, dealsQuery, homeBestDeals);
+  const popular = liveOrDemoView(live, popularQuery, homePopularPicks);
+  const newArrivals = liveOrDemoView(live, newArrivalsQuery, homeNewArrivals);
   const blog = blogSectionView(hasRestRoot, blogSettings.enabled, postsQuery);
 
   const { refreshing, onRefresh } = usePrefixRefresh(HOME_REFRESH_PREFIXES);

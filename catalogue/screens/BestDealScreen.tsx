@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BestDealGridCard } from '@/catalogue/cards';
 import { bestDealCatalog } from '@/catalogue/demo';
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
-import { useOnSaleProductsForHome } from '@/catalogue/queries';
+import { liveOrDemoView, useOnSaleProductsForHome } from '@/catalogue/queries';
 import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useCartBottomBarScrollInset } from '@/foundation/cart';
@@ -26,7 +26,7 @@ export default function BestDealScreen() {
   const cartInset = useCartBottomBarScrollInset();
   const live = hasWooCommerceCredentials();
   const query = useOnSaleProductsForHome({ perPage: 100 });
-  const products = query.data && query.data.length > 0 ? query.data : bestDealCatalog;
+  const view = liveOrDemoView(live, query, bestDealCatalog);
   const background = theme.isDark ? theme.background : bestDealTheme.pageBackground;
 
   return (
@@ -37,13 +37,13 @@ export default function BestDealScreen() {
         right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push(UNBUILT_ROUTES.search)} />}
         style={{ paddingHorizontal: frame.screenPaddingH, backgroundColor: background }}
       />
-      {live && query.isPending ? (
+      {view.kind === 'loading' ? (
         <View accessibilityLabel={FIXED_ENGLISH.bestDeal.loading} style={[styles.loading, { paddingHorizontal: frame.screenPaddingH }]}>
           <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={5} />
         </View>
       ) : (
         <ProductGridList
-          products={products}
+          products={view.items}
           columns={frame.gridColumns}
           gap={frame.gridGap}
           renderCard={(product) => <BestDealGridCard product={product} cardWidth={frame.cardWidth} />}

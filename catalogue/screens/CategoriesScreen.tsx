@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProductCategories } from '@/catalogue/category/categoryQueries';
 import { categoriesCatalog } from '@/catalogue/demo';
+import { liveOrDemoView, useProductCategories } from '@/catalogue/queries';
 import { isPullToRefreshSupported } from '@/catalogue/refresh/pullToRefresh';
 import { CategoryTabsListSkeleton } from '@/catalogue/skeletons';
 import type { ProductCategory } from '@/foundation/api/categories';
@@ -30,14 +30,15 @@ export default function CategoriesScreen() {
   const live = hasWooCommerceCredentials();
   const query = useProductCategories({ parent: 0, perPage: 100 });
 
+  const view = liveOrDemoView(live, query, categoriesCatalog);
+  const source = view.kind === 'list' ? view.items : undefined;
   const categories = useMemo(() => {
-    const source = query.data && query.data.length > 0 ? query.data : categoriesCatalog;
-    return source.map((category) => ({
+    return (source ?? []).map((category) => ({
       ...category,
       title: decodeBasicHtmlEntities(category.title),
       image: resolveCategoryImageSource(category.image),
     }));
-  }, [query.data]);
+  }, [source]);
 
   const renderItem = useCallback<ListRenderItem<ProductCategory>>(
     ({ item }) => <CategoryListRow category={item} onPress={openCategory} />,
@@ -53,7 +54,7 @@ export default function CategoriesScreen() {
         right={<HeaderSpacer />}
         style={[styles.header, { borderBottomColor: theme.border }]}
       />
-      {live && query.isPending ? (
+      {view.kind === 'loading' ? (
         <View accessibilityLabel={t('common.loadingCategories')}>
           <CategoryTabsListSkeleton />
         </View>

@@ -1,18 +1,4 @@
-import { bannerSectionView, blogSectionView, catalogueSectionView } from '../homeSections';
-
-const demo = ['demo-a', 'demo-b'];
-
-describe('catalogue sections of the home screen', () => {
-  it.each([
-    ['not live, never fetched', false, { data: undefined, isPending: true }, { kind: 'list', items: demo, live: false }],
-    ['live, waiting for the first answer', true, { data: undefined, isPending: true }, { kind: 'loading' }],
-    ['live with products', true, { data: ['x'], isPending: false }, { kind: 'list', items: ['x'], live: true }],
-    ['live, empty answer', true, { data: [], isPending: false }, { kind: 'list', items: demo, live: false }],
-    ['live, failed read', true, { data: undefined, isPending: false }, { kind: 'list', items: demo, live: false }],
-  ])('%s', (_label, live, query, expected) => {
-    expect(catalogueSectionView(live, query, demo)).toEqual(expected);
-  });
-});
+import { bannerSectionView, blogSectionView } from '../homeSections';
 
 describe('banner section', () => {
   it.each([

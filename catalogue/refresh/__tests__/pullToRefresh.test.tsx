@@ -2,7 +2,7 @@ import { onlineManager, QueryClient, QueryClientProvider, QueryObserver } from '
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { HOME_REFRESH_PREFIXES } from '@/catalogue/home/homeQueries';
+import { HOME_REFRESH_PREFIXES } from '@/catalogue/queries';
 import { createAppQueryClient, queryKeys } from '@/foundation/query';
 
 import { invalidatePrefixes, isPullToRefreshSupported, usePrefixRefresh } from '../pullToRefresh';

@@ -10,7 +10,7 @@ import {
   useOnSaleProductsForHome,
   usePopularProductsForHome,
   useSearchTrendingProducts,
-} from '../railQueries';
+} from '../productRails';
 
 function setup() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

@@ -1,0 +1,21 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { HomeBlogSettings } from '@/foundation/api/homeBlogSettings';
+import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
+import { fetchWpPostsPage } from '@/foundation/api/wpPosts';
+import { queryKeys, STALE_BLOG_MS } from '@/foundation/query';
+
+/** The first page of blog posts, as many as the home blog settings ask for. */
+export function homeBlogPostsQuery(settings: HomeBlogSettings) {
+  const perPage = settings.posts_per_page;
+  return queryOptions({
+    queryKey: queryKeys.wordpress.homePosts(perPage),
+    queryFn: async () => (await fetchWpPostsPage(1, perPage)).posts,
+    staleTime: STALE_BLOG_MS,
+    enabled: getWordPressRestRoot() !== null && settings.enabled,
+  });
+}
+
+export function useHomeBlogPosts(settings: HomeBlogSettings) {
+  return useQuery(homeBlogPostsQuery(settings));
+}

@@ -1,0 +1,44 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { isPositiveNumericId } from '@/catalogue/category/categoryIds';
+import { getProductCategory, listProductCategories } from '@/foundation/api/categories';
+import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { queryKeys, STALE_SLOW_MS } from '@/foundation/query';
+
+export type ProductCategoriesSettings = {
+  parent?: number;
+  perPage?: number;
+  page?: number;
+  hideEmpty?: boolean;
+  enabled?: boolean;
+};
+
+/** The shop's categories under a parent; it has no fallback of its own, screens choose their demo list. */
+export function productCategoriesQuery(settings: ProductCategoriesSettings = {}) {
+  const { parent = 0, perPage = 100, page = 1, hideEmpty = false, enabled = true } = settings;
+  const params = { parent, perPage, page, hideEmpty };
+  return queryOptions({
+    queryKey: queryKeys.woocommerce.productCategories(params),
+    queryFn: () => listProductCategories(params),
+    staleTime: STALE_SLOW_MS,
+    enabled: enabled && hasWooCommerceCredentials(),
+  });
+}
+
+export function useProductCategories(settings: ProductCategoriesSettings = {}) {
+  return useQuery(productCategoriesQuery(settings));
+}
+
+/** One category record, or null when the shop gives none; only for an id the shop can have. */
+export function productCategoryQuery(id: string, enabled = true) {
+  return queryOptions({
+    queryKey: queryKeys.woocommerce.productCategory(id),
+    queryFn: () => getProductCategory(id),
+    staleTime: STALE_SLOW_MS,
+    enabled: enabled && hasWooCommerceCredentials() && isPositiveNumericId(id),
+  });
+}
+
+export function useProductCategory(id: string, enabled = true) {
+  return useQuery(productCategoryQuery(id, enabled));
+}
