@@ -15,6 +15,7 @@ import {
   updateLineOutcome,
 } from './storeCartApi';
 import { mapStoreCartToCartLines, mergeServerCartWithLocal } from './storeCartMapping';
+import { onStoreCartSessionEnd } from './storeCartSession';
 import {
   currentRevision,
   enqueueWooCartSync,
@@ -465,5 +466,11 @@ export function onCartRestored(listener: () => void): () => void {
     restoreListeners.delete(listener);
   };
 }
+
+// Lines waiting to be sent belong to the cart session that ended: the new session's cart decides.
+onStoreCartSessionEnd(() => {
+  const items = useCartStore.getState().items;
+  if (items.some((line) => line.unsent)) setItems(items.map(withoutUnsent));
+});
 
 void restoreCartFromStorage();

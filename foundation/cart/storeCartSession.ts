@@ -34,8 +34,19 @@ let sessionGeneration = 0;
 /** Grows at every sign-out: answers to requests sent before it belong to a cart session that is gone. */
 export const storeCartSessionGeneration = (): number => sessionGeneration;
 
+const sessionEndListeners = new Set<() => void>();
+
+/** Calls `listener` whenever the cart session ends (sign-out); returns an unsubscribe. */
+export function onStoreCartSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
 /** Forgets the cart token and nonce (sign-out); the next request opens a new guest cart. */
 export async function clearStoreCartSession(): Promise<void> {
   sessionGeneration += 1;
+  for (const listener of [...sessionEndListeners]) listener();
   await Promise.all([setPersistedStoreCartToken(null), setPersistedStoreNonce(null)]);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  clearStoreCartSession,
   getPersistedStoreCartToken,
   refreshServerCartIntoStore,
   restoreCartFromStorage,
@@ -189,6 +190,17 @@ describe('server cart answers and failures', () => {
       await whenCartSettled();
       expect(storeCartLines(shop, { token })).toEqual([expect.objectContaining({ quantity: 2 })]);
       expect(line('1')!.unsent).toBeUndefined();
+    });
+
+    it('a sign-out ends the wait: the new guest cart decides, and nothing is sent again', async () => {
+      const shop = getShop();
+      await withCartToken(shop);
+      relaunchWith([{ ...bananas, quantity: 2, unsent: true }, { ...demoLinePayload, quantity: 1 }]);
+      await clearStoreCartSession();
+      expect(await refreshServerCartIntoStore()).toBe(true);
+      await whenCartSettled();
+      expect(cart().items.map((entry) => entry.id)).toEqual(['bd-1']);
+      expect(shop.requests(`${STORE}/cart/add-item`)).toEqual([]);
     });
 
     it('an unsent line survives answers about other products', async () => {
