@@ -57,7 +57,7 @@ describe('getProductById', () => {
       productType: 'variable',
       sku: 'PEL-COFFEE',
       shortDescription: '',
-      descriptionHtml: '<p>Whole coffee beans, roasted weekly.</p>',
+      descriptionHtml: expect.stringMatching(/^<p>Whole coffee beans, roasted weekly.<\/p>/),
       stockStatus: 'instock',
       manageStock: false,
       stockQuantity: null,
@@ -71,13 +71,13 @@ describe('getProductById', () => {
     });
     expect(detail!.similar.map((p) => p.id)).toEqual(['38', '39', '43']);
     expect(detail!.variationAxes).toEqual([
-      { id: 2, name: 'Roast', slug: 'attribute_2', options: ['Medium', 'Dark'] },
+      { id: 2, name: 'Roast', slug: 'pa_roast', options: ['Medium', 'Dark'] },
       { id: 1, name: 'Bag size', slug: 'attribute_1', options: ['250 g', '1 kg'] },
     ]);
     expect(detail!.variations).toHaveLength(4);
     expect(detail!.variations[3]).toEqual({
       id: '704',
-      selection: { attribute_2: 'Dark', attribute_1: '1 kg' },
+      selection: { pa_roast: 'Dark', attribute_1: '1 kg' },
       price: formatCartMoney(21.99),
       wasPrice: formatCartMoney(24.99),
       image: { uri: `${shop().url}/wp-content/uploads/products/coffee-beans-dark.jpg` },

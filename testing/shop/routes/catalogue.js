@@ -121,6 +121,9 @@ const ATTRIBUTE_SEED = [
 /** The variable product of the seed: coffee beans by roast (global attribute) and bag size (local). */
 const VARIABLE_PRODUCT_ID = 70;
 
+// Where the shop's own address goes in seeded HTML; product answers fill it in.
+const SHOP_URL_MARK = '{{shop}}';
+
 function slugify(name) {
   return name
     .toLowerCase()
@@ -178,7 +181,11 @@ function variableProduct() {
     status: 'publish',
     featured: true,
     date_created: isoDate(BASE_DATE - 90 * 3600 * 1000),
-    description: '<p>Whole coffee beans, roasted weekly.</p>',
+    // A link to the shop, a script link and a script: the app opens the first, ignores the second and drops the third.
+    description:
+      '<p>Whole coffee beans, roasted weekly.</p>' +
+      `<p><a href="${SHOP_URL_MARK}/roastery">Meet the roastery</a> and <a href="javascript:window.__roastLinkRan=true">the roast calendar</a></p>` +
+      '<script>window.__roastScriptRan=true;document.write("Script ran")</script>',
     short_description: '',
     sku: 'PEL-COFFEE',
     price: '7.99',
@@ -193,7 +200,7 @@ function variableProduct() {
     brand: 31,
     images: ['/wp-content/uploads/products/coffee-beans.jpg'],
     attributes: [
-      { id: 2, name: 'Roast', position: 0, visible: true, variation: true, options: ['Medium', 'Dark'] },
+      { id: 2, name: 'Roast', slug: 'pa_roast', position: 0, visible: true, variation: true, options: ['Medium', 'Dark'] },
       { id: 0, name: 'Bag size', position: 1, visible: true, variation: true, options: ['250 g', '1 kg'] },
     ],
     related_ids: [38, 39, 43],
@@ -341,7 +348,7 @@ function productBody(shop, p) {
     status: p.status,
     featured: p.featured,
     catalog_visibility: 'visible',
-    description: p.description,
+    description: p.description.split(SHOP_URL_MARK).join(shop.url),
     short_description: p.short_description,
     sku: p.sku,
     price: p.price,
@@ -619,6 +626,12 @@ function register(shop) {
     // per_page (as text) -> HTTP status that GET products/reviews answers with.
     state.reviewListFailures = {};
   });
+
+  // The page that the variable product's description links to.
+  shop.route('GET', '/roastery', () => ({
+    body: '<!doctype html><title>Roastery</title><h1>Our roastery</h1>',
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  }));
 
   shop.route('GET', '/wp-json/wc/v3/products', (req) => {
     if (!shop.hasValidKeys(req)) return cannot(shop, 'view');
