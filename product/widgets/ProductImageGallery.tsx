@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -31,8 +31,7 @@ export type ProductImageGalleryProps = {
 
 const inlineKey = (_: CataloguePicture, index: number) => `inline-${index}`;
 
-/** The product pictures: a paged carousel with dots, and a full-screen viewer with pinch zoom. */
-export function ProductImageGallery({ images, inlineHeight = 268, inlineWidth }: ProductImageGalleryProps) {
+function ProductImageGalleryBase({ images, inlineHeight = 268, inlineWidth }: ProductImageGalleryProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const pageWidth = inlineWidth ?? window.width;
@@ -111,6 +110,9 @@ export function ProductImageGallery({ images, inlineHeight = 268, inlineWidth }:
     </View>
   );
 }
+
+/** The product pictures: a paged carousel with dots, and a full-screen viewer with pinch zoom. */
+export const ProductImageGallery = memo(ProductImageGalleryBase);
 
 type GalleryViewerProps = {
   images: CataloguePicture[];

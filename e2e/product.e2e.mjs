@@ -1,0 +1,166 @@
+// The product page in the browser: the demo variable product (options, stock, cart, gallery,
+// reviews) and shop products on the live build (detail reads, review paging, not found, links).
+import { assert, screenshot, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
+
+const WC = '/wp-json/wc/v3';
+
+async function open(page, url) {
+  await page.addInitScript(() => {
+    localStorage.setItem('@pelmora/onboarding_completed', '1');
+    localStorage.setItem('pelmora-first-launch-location-done', '1');
+  });
+  await page.goto(url);
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+/** The footer's add button comes after the related cards' own add buttons. */
+const addToCart = (page) => button(page, 'Add to cart').last();
+const savedCart = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('pelmora-cart') || '{"state":{"items":[]}}').state.items);
+const quantity = (page) => page.getByTestId('product-quantity').innerText();
+const reviewDates = (page) => page.getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{1,2}, \d{4}$/).count();
+
+export const tests = [
+  {
+    name: 'product demo: a home card opens its product, "Add to Cart" shows the count',
+    build: 'demo',
+    async run({ page, baseUrl, errors }) {
+      await open(page, baseUrl);
+      await waitForText(page, 'Popular right now', 20000);
+      await page.getByRole('button', { name: 'View Whole Wheat Bread', exact: true }).first().click();
+      await waitForPath(page, '/product/p1');
+      await waitForText(page, 'Item Details');
+      await waitForText(page, 'SKU: SKU-P1');
+      await addToCart(page).click();
+      await page.getByRole('button', { name: /^View cart, 1 Item,/ }).waitFor({ timeout: 5000 });
+      const items = await savedCart(page);
+      assert(items.length === 1 && items[0].id === 'p1' && items[0].quantity === 1, `saved cart: ${JSON.stringify(items)}`);
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'product demo: "/product/vf-p2" options change prices, stock and the cart line',
+    build: 'demo',
+    async run({ page, baseUrl, errors }) {
+      await open(page, `${baseUrl}/product/vf-p2`);
+      await waitForText(page, 'Cherry Tomatoes', 20000);
+      for (const text of ['SKU: TOM-CHR-CL-250', '$4.50', '$5.99', '25% OFF', 'In Stock']) await waitForText(page, text);
+      await screenshot(page, 'product-demo-variable');
+
+      for (let i = 0; i < 5; i += 1) await button(page, 'Increase quantity').click();
+      assert((await quantity(page)) === '6', 'quantity 6');
+      await button(page, 'Pack 500 g').click();
+      for (const text of ['SKU: TOM-CHR-CL-500', '$7.99', '$9.49', '16% OFF', 'Low Stock', '3 left']) await waitForText(page, text);
+      assert((await quantity(page)) === '3', 'quantity held to the 3 in stock');
+      assert(await button(page, 'Increase quantity').isDisabled(), 'no more than the stock');
+
+      await button(page, 'Color Organic').click();
+      await waitForText(page, 'Out of Stock');
+      assert(await button(page, 'Unavailable').isDisabled(), 'the add button is disabled');
+      assert((await quantity(page)) === '1', 'quantity 1 while unavailable');
+
+      await button(page, 'Color Classic').click();
+      await button(page, 'Pack 250 g').click();
+      await button(page, 'Increase quantity').click();
+      await addToCart(page).click();
+      await page.waitForFunction(() => (localStorage.getItem('pelmora-cart') || '').includes('vf-p2-v1'));
+      const [line] = await savedCart(page);
+      assert(line.id === 'vf-p2-v1' && line.quantity === 2, `line ${JSON.stringify(line)}`);
+      assert(line.name === 'Cherry Tomatoes (Classic · 250 g)' && line.sizeLabel === 'Classic · 250 g' && line.price === '$4.50', `line ${JSON.stringify(line)}`);
+      assert(
+        JSON.stringify(line.storeVariation) === JSON.stringify([{ attribute: 'pa_color', value: 'Classic' }, { attribute: 'pa_pack', value: '250 g' }]),
+        `pairs ${JSON.stringify(line.storeVariation)}`,
+      );
+      assert((await quantity(page)) === '1', 'quantity back to 1');
+      await page.getByRole('button', { name: /^View cart, 2 Items,/ }).waitFor({ timeout: 5000 });
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'product demo: the viewer opens on the tapped picture and closes; reviews load and filter',
+    build: 'demo',
+    async run({ page, baseUrl, errors }) {
+      await open(page, `${baseUrl}/product/vf-p2`);
+      await waitForText(page, 'Cherry Tomatoes', 20000);
+      // The chosen row's picture comes first: six pictures.
+      await button(page, 'Open image 3 of 6 in full screen').click();
+      await waitForText(page, '3 / 6');
+      await screenshot(page, 'product-demo-viewer');
+      await button(page, 'Close gallery').click();
+      await page.getByText('3 / 6').waitFor({ state: 'detached', timeout: 5000 });
+
+      assert((await reviewDates(page)) === 3, 'three reviews first');
+      await button(page, 'Load more reviews').click();
+      await page.waitForFunction(() => !document.body.innerText.includes('Load more reviews'));
+      assert((await reviewDates(page)) === 6, 'six reviews after one load');
+      await button(page, '2 0').click();
+      await waitForText(page, 'No reviews match this rating.');
+      assert((await reviewDates(page)) === 0, 'the filter hides them');
+      await button(page, '2 0').click();
+      await page.getByText('No reviews match this rating.').waitFor({ state: 'detached', timeout: 5000 });
+      assert((await reviewDates(page)) === 6, 'clearing it shows them');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'product live: detail reads with their parameters, review pages up to the total',
+    build: 'live',
+    async run({ page, baseUrl, shop, errors }) {
+      await open(page, `${baseUrl}/product/1`);
+      await waitForText(page, 'Bananas', 20000);
+      const log = await shopSettled(shop);
+      const reads = log.filter((r) => r.path.startsWith(`${WC}/products`)).map((r) => `${r.path} ${JSON.stringify(Object.fromEntries(Object.entries(r.query).sort()))}`);
+      for (const expected of [
+        `${WC}/products/1 {}`,
+        `${WC}/products/reviews {"order":"desc","orderby":"date_gmt","page":"1","per_page":"5","product":"1","status":"approved"}`,
+        `${WC}/products/reviews {"order":"desc","orderby":"date_gmt","page":"1","per_page":"100","product":"1","status":"approved"}`,
+      ]) {
+        assert(reads.includes(expected), `missing read ${expected} in\n${reads.join('\n')}`);
+      }
+      assert(reads.some((r) => r.startsWith(`${WC}/products {"include":`)), 'related products read');
+      assert((await reviewDates(page)) === 5, 'five reviews first');
+      for (const total of [10, 12]) {
+        await button(page, 'Load more reviews').click();
+        await page.waitForFunction(async (n) => document.body.innerText.match(/\d{1,2}, \d{4}/g)?.length === n, total, { timeout: 10000 }).catch(() => undefined);
+        assert((await reviewDates(page)) === total, `${total} reviews`);
+      }
+      assert((await button(page, 'Load more reviews').count()) === 0, 'the button goes at the total');
+      const pages = (await shopLog(shop)).filter((r) => r.path === `${WC}/products/reviews` && r.query.per_page === '5').map((r) => r.query.page);
+      assert(JSON.stringify(pages) === JSON.stringify(['1', '2', '3']), `review pages ${pages}`);
+      await screenshot(page, 'product-live-bananas');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'product live: an unknown product is not found',
+    build: 'live',
+    async run({ page, baseUrl, errors }) {
+      await open(page, `${baseUrl}/product/9999`);
+      await waitForText(page, 'Product not found.', 20000);
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'product live: the description opens its web link in a new window and ignores the script link and the script',
+    build: 'live',
+    async run({ page, context, baseUrl, shop, errors }) {
+      await open(page, `${baseUrl}/product/70`);
+      await waitForText(page, 'Coffee Beans', 20000);
+      await page.getByText('Read More', { exact: true }).click();
+      await waitForText(page, 'Meet the roastery');
+      const body = await page.locator('body').innerText();
+      assert(!body.includes('Script ran') && !body.includes('__roastScriptRan'), 'the script text never shows');
+      assert((await page.locator('script:not([src])').filter({ hasText: '__roastScriptRan' }).count()) === 0, 'no script element in the page');
+
+      await page.getByText('the roast calendar', { exact: true }).click();
+      await page.waitForTimeout(500);
+      assert(context.pages().length === 1, 'the javascript: link opens nothing');
+      assert(!(await page.evaluate(() => window.__roastLinkRan || window.__roastScriptRan)), 'nothing ran');
+
+      const [popup] = await Promise.all([context.waitForEvent('page', { timeout: 5000 }), page.getByText('Meet the roastery', { exact: true }).click()]);
+      await popup.waitForLoadState();
+      assert(popup.url() === `${shop.url}/roastery`, `opened ${popup.url()}`);
+      assert(!(await popup.evaluate(() => window.opener)), 'the new window is cut off from the app');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
+];
