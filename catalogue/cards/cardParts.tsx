@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -6,7 +6,6 @@ import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
 import { useIsWishlisted, useWishlistRestored, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -14,7 +13,9 @@ import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
 
 /** The product screen's path for a product id. */
-export const productPath = UNBUILT_ROUTES.product;
+export function productPath(id: string): Href {
+  return `/product/${encodeURIComponent(id)}`;
+}
 
 export function openProduct(id: string): void {
   router.push(productPath(id));

@@ -6,7 +6,6 @@ const PATHS = {
   notifications: '/notifications',
   cart: '/(tabs)/cart',
   checkoutReview: '/checkout/review',
-  product: (id: string) => `/product/${encodeURIComponent(id)}`,
   blogPost: (id: number) => `/blog/${id}`,
 };
 
