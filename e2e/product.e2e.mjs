@@ -1,6 +1,6 @@
 // The product page in the browser: the demo variable product (options, stock, cart, gallery,
 // reviews) and shop products on the live build (detail reads, review paging, not found, links).
-import { assert, screenshot, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
@@ -17,6 +17,17 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const addToCart = (page) => button(page, 'Add to cart').last();
 const savedCart = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('pelmora-cart') || '{"state":{"items":[]}}').state.items);
 const quantity = (page) => page.getByTestId('product-quantity').innerText();
+/** Waits until `read` gives `expected`, or fails with what it gave last. */
+async function waitForCount(read, expected, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  let last;
+  while (Date.now() < until) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`${what}: expected ${expected}, got ${last}`);
+}
 const reviewDates = (page) => page.getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{1,2}, \d{4}$/).count();
 
 export const tests = [
@@ -120,8 +131,7 @@ export const tests = [
       assert((await reviewDates(page)) === 5, 'five reviews first');
       for (const total of [10, 12]) {
         await button(page, 'Load more reviews').click();
-        await page.waitForFunction(async (n) => document.body.innerText.match(/\d{1,2}, \d{4}/g)?.length === n, total, { timeout: 10000 }).catch(() => undefined);
-        assert((await reviewDates(page)) === total, `${total} reviews`);
+        await waitForCount(() => reviewDates(page), total, 'reviews after loading more');
       }
       assert((await button(page, 'Load more reviews').count()) === 0, 'the button goes at the total');
       const pages = (await shopLog(shop)).filter((r) => r.path === `${WC}/products/reviews` && r.query.per_page === '5').map((r) => r.query.page);
@@ -131,9 +141,11 @@ export const tests = [
     },
   },
   {
-    name: 'product live: an unknown product is not found',
+    name: 'product live: a product the shop answers with 404 is not found',
     build: 'live',
-    async run({ page, baseUrl, errors }) {
+    async run({ page, baseUrl, shop, errors }) {
+      // The shop's own answer for a deleted product, scripted so the runner expects the 404.
+      await shopFault(shop, { method: 'GET', pattern: `${WC}/products/9999`, status: 404, body: { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } } });
       await open(page, `${baseUrl}/product/9999`);
       await waitForText(page, 'Product not found.', 20000);
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
