@@ -83,4 +83,15 @@ export const FIXED_ENGLISH = {
     addToWishlist: 'Add to wishlist',
     removeFromWishlist: 'Remove from wishlist',
   },
+  checkout: {
+    customerDetails: {
+      title: 'Customer details',
+      goBack: 'Go back',
+      hintSignedIn: 'We prefilled your account details. You can edit before paying.',
+      hintGuest: 'Guest checkout: enter details as they should appear on your order.',
+      addressNote: 'Billing and shipping use your delivery address from checkout.',
+      save: 'Save & continue',
+      saveA11y: 'Save and return to checkout',
+    },
+  },
 } as const;
