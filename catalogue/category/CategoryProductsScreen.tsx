@@ -11,7 +11,6 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { CategoryProductGridCard } from '@/catalogue/cards';
@@ -19,11 +18,10 @@ import { CATEGORY_REFRESH_PREFIXES } from '@/catalogue/queries';
 import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
 import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
-import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ActionButton, HeaderIconButton } from '@/foundation/widgets';
+import { ActionButton, HeaderIconButton, Screen, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { DEFAULT_CATEGORY_ID } from './categoryIds';
@@ -36,8 +34,6 @@ export default function CategoryProductsScreen() {
   const routeId = useRouteParam('id') || DEFAULT_CATEGORY_ID;
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
-  const cartInset = useCartBottomBarScrollInset();
   const data = useCategoryProductsData(routeId);
   const { productsQuery } = data;
   const [measuredGridWidth, setMeasuredGridWidth] = useState(0);
@@ -50,7 +46,7 @@ export default function CategoryProductsScreen() {
     hasSidebar: data.showSidebar,
     measuredGridWidth,
   });
-  const bottomRoom = insets.bottom + 24 + cartInset;
+  const bottomRoom = useScreenBottomRoom();
 
   const onGridLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -133,7 +129,7 @@ export default function CategoryProductsScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+    <Screen>
       <ScreenHeader
         title={data.title}
         left={<HeaderIconButton icon="chevron-left" iconSize={26} label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
@@ -163,12 +159,11 @@ export default function CategoryProductsScreen() {
           {grid}
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   gridColumn: { flex: 1 },
   message: { alignItems: 'center', paddingVertical: 40, gap: 14 },

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { BestDealsRow } from '@/catalogue/cards';
@@ -23,9 +22,9 @@ import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRai
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
-import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
-import { colors, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { colors, LAYOUT_GRID_GAP, useResponsiveLayout } from '@/foundation/theme';
+import { Screen, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { CategoryGrid } from './CategoryGrid';
 import { HomeAddressPicker } from './HomeAddressPicker';
@@ -68,10 +67,8 @@ function ProductRailSection({ title, onSeeAll, view }: { title: string; onSeeAll
 
 export default function HomeScreen() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
-  const cartInset = useCartBottomBarScrollInset();
+  const bottomRoom = useScreenBottomRoom();
   const live = hasWooCommerceCredentials();
   const hasRestRoot = getWordPressRestRoot() !== null;
 
@@ -93,14 +90,14 @@ export default function HomeScreen() {
   const { refreshing, onRefresh } = usePrefixRefresh(HOME_REFRESH_PREFIXES);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+    <Screen>
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingHorizontal: frame.screenPaddingH,
           paddingTop: 12,
-          paddingBottom: insets.bottom + 24 + cartInset,
+          paddingBottom: bottomRoom,
         }}
         refreshControl={
           isPullToRefreshSupported() ? (
@@ -160,12 +157,11 @@ export default function HomeScreen() {
           </View>
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   section: { marginTop: 22 },
   centred: { justifyContent: 'center' },
   stretched: { alignSelf: 'stretch' },

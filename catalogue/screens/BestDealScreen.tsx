@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BestDealGridCard } from '@/catalogue/cards';
 import { bestDealCatalog } from '@/catalogue/demo';
@@ -8,11 +7,10 @@ import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
 import { liveOrDemoView, useOnSaleProductsForHome } from '@/catalogue/queries';
 import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { HeaderIconButton } from '@/foundation/widgets';
+import { HeaderIconButton, Screen, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { ProductGridList } from './ProductGridList';
@@ -22,15 +20,14 @@ import { ScreenHeader } from './ScreenHeader';
 export default function BestDealScreen() {
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
-  const cartInset = useCartBottomBarScrollInset();
+  const bottomRoom = useScreenBottomRoom();
   const live = hasWooCommerceCredentials();
   const query = useOnSaleProductsForHome({ perPage: 100 });
   const view = liveOrDemoView(live, query, bestDealCatalog);
   const background = theme.isDark ? theme.background : bestDealTheme.pageBackground;
 
   return (
-    <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
+    <Screen backgroundColor={background}>
       <ScreenHeader
         title={FIXED_ENGLISH.bestDeal.title}
         left={<HeaderIconButton icon="chevron-left" label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
@@ -50,15 +47,14 @@ export default function BestDealScreen() {
           contentContainerStyle={{
             paddingHorizontal: frame.screenPaddingH,
             paddingTop: 8,
-            paddingBottom: insets.bottom + 24 + cartInset,
+            paddingBottom: bottomRoom,
           }}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   loading: { minHeight: 240, justifyContent: 'center', paddingTop: 8 },
 });

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoriesCatalog } from '@/catalogue/demo';
 import { liveOrDemoView, useProductCategories } from '@/catalogue/queries';
@@ -10,10 +9,9 @@ import { isPullToRefreshSupported } from '@/catalogue/refresh/pullToRefresh';
 import { CategoryTabsListSkeleton } from '@/catalogue/skeletons';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
-import { HeaderIconButton, HeaderSpacer } from '@/foundation/widgets';
+import { HeaderIconButton, HeaderSpacer, Screen, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { decodeBasicHtmlEntities, resolveCategoryImageSource } from './categoryDisplay';
 import { CategoryListRow } from './CategoryListRow';
@@ -25,8 +23,7 @@ const openCategory = (id: string) => router.push({ pathname: '/category/[id]', p
 export default function CategoriesScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const cartInset = useCartBottomBarScrollInset();
+  const bottomRoom = useScreenBottomRoom();
   const live = hasWooCommerceCredentials();
   const query = useProductCategories({ parent: 0, perPage: 100 });
 
@@ -47,7 +44,7 @@ export default function CategoriesScreen() {
   const Separator = useCallback(() => <View style={[styles.rule, { backgroundColor: theme.border }]} />, [theme.border]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+    <Screen>
       <ScreenHeader
         title={t('categories.title')}
         left={<HeaderIconButton icon="arrow-left" label={t('common.goBack')} onPress={goBackOrHome} />}
@@ -65,7 +62,7 @@ export default function CategoriesScreen() {
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: insets.bottom + 24 + cartInset }}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: bottomRoom }}
           refreshControl={
             live && isPullToRefreshSupported() ? (
               <RefreshControl
@@ -78,12 +75,11 @@ export default function CategoriesScreen() {
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   rule: { height: StyleSheet.hairlineWidth, marginLeft: 78 },
 });

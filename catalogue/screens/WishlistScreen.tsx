@@ -1,13 +1,11 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { CategoryProductGridCard } from '@/catalogue/cards';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
-import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ShopEmptyState } from '@/foundation/widgets';
+import { Screen, ShopEmptyState, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { ProductGridList } from './ProductGridList';
 import { ScreenHeader } from './ScreenHeader';
@@ -17,14 +15,13 @@ export default function WishlistScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
-  const cartInset = useCartBottomBarScrollInset();
+  const bottomRoom = useScreenBottomRoom();
   const items = useWishlistStore((state) => state.items);
   const compact = frame.isCompactWidth || frame.cardWidth < 124;
   const countText = t('wishlist.itemsSaved', { count: items.length });
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+    <Screen>
       <ScreenHeader
         title={t('tabs.wishlist')}
         style={[styles.header, { paddingHorizontal: frame.screenPaddingH, borderBottomColor: theme.border }]}
@@ -45,15 +42,14 @@ export default function WishlistScreen() {
           accessibilityLabel={countText}
           renderCard={(product) => <CategoryProductGridCard product={product} cardWidth={frame.cardWidth} compact={compact} />}
           ListHeaderComponent={<Text style={[styles.count, { color: theme.textSecondary }]}>{countText}</Text>}
-          contentContainerStyle={{ paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 + cartInset }}
+          contentContainerStyle={{ paddingHorizontal: frame.screenPaddingH, paddingBottom: bottomRoom }}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth },
   count: { fontSize: 13, marginTop: 12, marginBottom: 10 },
 });
