@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 
 import type { SavedCheckoutAddress } from '../types';
 
@@ -17,7 +18,6 @@ type Props = {
 export function AddressCard({ address, checked, onSelect, onOpenMenu }: Props) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const detail = { color: theme.textSecondary };
   return (
     <View style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border, shadowColor: theme.shadow }]}>
       <Pressable
@@ -35,12 +35,12 @@ export function AddressCard({ address, checked, onSelect, onOpenMenu }: Props) {
           {checked ? <View style={[styles.radioDot, { backgroundColor: theme.primary }]} /> : null}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.label, { color: theme.text }]}>
+          <Text numberOfLines={1} style={styles.label}>
             {address.label}
           </Text>
-          <Text style={[styles.line, detail]}>{address.line1}</Text>
-          <Text style={[styles.line, detail]}>{address.line2}</Text>
-          {address.country ? <Text style={[styles.line, detail]}>{address.country}</Text> : null}
+          <Text variant="body2Regular" tone="textSecondary">{address.line1}</Text>
+          <Text variant="body2Regular" tone="textSecondary">{address.line2}</Text>
+          {address.country ? <Text variant="body2Regular" tone="textSecondary">{address.country}</Text> : null}
         </View>
       </Pressable>
       <Pressable
@@ -72,6 +72,5 @@ const styles = StyleSheet.create({
   radioDot: { width: 11, height: 11, borderRadius: 5.5 },
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
-  line: { fontSize: 14, lineHeight: 20 },
   optionsButton: { paddingTop: 14, paddingRight: 10, paddingLeft: 4 },
 });

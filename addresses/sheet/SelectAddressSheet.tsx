@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
 import { useAppTheme } from '@/foundation/theme';
+import { ActionButton } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import type { SavedCheckoutAddress } from '../types';
@@ -131,15 +132,14 @@ export function SelectAddressSheet({
             </ScrollView>
 
             <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
+              <ActionButton
+                label={t('addressSheet.addManualCta')}
                 accessibilityLabel={t('addressSheet.addManualA11y')}
+                icon={<MaterialIcons name="edit-note" size={22} color={theme.textInverted} />}
                 onPress={onAddManual}
-                style={({ pressed }) => [styles.action, { backgroundColor: theme.primary }, pressed && styles.pressed]}
-              >
-                <MaterialIcons name="edit-note" size={22} color={theme.textInverted} />
-                <Text style={[styles.actionText, { color: theme.textInverted }]}>{t('addressSheet.addManualCta')}</Text>
-              </Pressable>
+                dimmedOpacity={0.9}
+                style={[styles.action, styles.filledAction]}
+              />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('addressSheet.pickOnMapA11y')}
@@ -246,6 +246,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
+  filledAction: { paddingVertical: 0 },
   outlined: { borderWidth: 2 },
   pressed: { opacity: 0.9 },
   actionText: { fontSize: 16, fontWeight: '700' },

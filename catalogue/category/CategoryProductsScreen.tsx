@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -21,7 +20,7 @@ import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/ske
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ActionButton, HeaderIconButton, Screen, useScreenBottomRoom } from '@/foundation/widgets';
+import { ActionButton, HeaderIconButton, Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { DEFAULT_CATEGORY_ID } from './categoryIds';
@@ -102,7 +101,7 @@ export default function CategoryProductsScreen() {
       >
         {data.gridState === 'error' ? (
           <View style={styles.message}>
-            <Text style={[styles.messageText, { color: theme.text }]}>{FIXED_ENGLISH.categoryProducts.loadFailed}</Text>
+            <Text style={styles.messageText}>{FIXED_ENGLISH.categoryProducts.loadFailed}</Text>
             <ActionButton
               label={FIXED_ENGLISH.common.tryAgain}
               onPress={() => void productsQuery.refetch()}
@@ -118,8 +117,8 @@ export default function CategoryProductsScreen() {
             <View style={[styles.emptyIcon, { backgroundColor: colors.primary[100] }]}>
               <MaterialCommunityIcons name="package-variant-closed" size={36} color={colors.primary[600]} />
             </View>
-            <Text style={[styles.emptyTitle, { color: theme.text }]}>{FIXED_ENGLISH.categoryProducts.emptyTitle}</Text>
-            <Text style={[styles.emptyText, { color: theme.textSecondary }]}>
+            <Text style={styles.emptyTitle}>{FIXED_ENGLISH.categoryProducts.emptyTitle}</Text>
+            <Text tone="textSecondary" style={styles.emptyText}>
               {FIXED_ENGLISH.categoryProducts.emptyText}
             </Text>
           </View>

@@ -1,16 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 
 export type SectionHeaderProps = { title: string; onSeeAll?: () => void };
 
 export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { color: theme.text }]} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {onSeeAll ? (
@@ -20,7 +19,7 @@ export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
           hitSlop={8}
           onPress={onSeeAll}
         >
-          <Text style={[styles.seeAll, { color: theme.primary }]}>{t('common.seeAll')}</Text>
+          <Text tone="primary" style={styles.seeAll}>{t('common.seeAll')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 
 export type CategoryListRowProps = { category: ProductCategory; onPress?: (id: string) => void };
 
@@ -34,10 +35,10 @@ function CategoryListRowBase({ category, onPress }: CategoryListRowProps) {
         />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.title, { color: theme.text }]}>
+        <Text numberOfLines={2} style={styles.title}>
           {category.title}
         </Text>
-        <Text style={[styles.count, { color: theme.textSecondary }]}>{countText}</Text>
+        <Text tone="textSecondary" style={styles.count}>{countText}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={theme.textSecondary} />
     </Pressable>

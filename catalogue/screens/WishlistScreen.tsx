@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CategoryProductGridCard } from '@/catalogue/cards';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { Screen, ShopEmptyState, useScreenBottomRoom } from '@/foundation/widgets';
+import { Screen, ShopEmptyState, Text, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { ProductGridList } from './ProductGridList';
 import { ScreenHeader } from './ScreenHeader';
@@ -41,7 +41,7 @@ export default function WishlistScreen() {
           gap={frame.gridGap}
           accessibilityLabel={countText}
           renderCard={(product) => <CategoryProductGridCard product={product} cardWidth={frame.cardWidth} compact={compact} />}
-          ListHeaderComponent={<Text style={[styles.count, { color: theme.textSecondary }]}>{countText}</Text>}
+          ListHeaderComponent={<Text tone="textSecondary" style={styles.count}>{countText}</Text>}
           contentContainerStyle={{ paddingHorizontal: frame.screenPaddingH, paddingBottom: bottomRoom }}
         />
       )}

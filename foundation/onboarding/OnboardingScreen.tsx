@@ -8,7 +8,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ViewToken,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markOnboardingCompleted } from '@/foundation/shell/onboardingFlag';
 import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './slides';
 
@@ -85,8 +85,8 @@ export default function OnboardingScreen() {
       <Image source={item.heroImage} resizeMode="cover" style={styles.hero} />
       <View style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}>
         <PageDots current={current} theme={theme} />
-        <Text style={[styles.headline, { color: theme.text }]}>{t(item.headlineKey)}</Text>
-        <Text style={[styles.body, { color: theme.textSecondary }]}>{t(item.bodyKey)}</Text>
+        <Text variant="header5Bold" style={styles.headline}>{t(item.headlineKey)}</Text>
+        <Text tone="textSecondary" style={styles.body}>{t(item.bodyKey)}</Text>
       </View>
     </View>
   );
@@ -103,7 +103,7 @@ export default function OnboardingScreen() {
           onPress={() => void finish()}
           style={styles.skip}
         >
-          <Text style={[styles.skipText, { color: theme.primary }]}>{t('common.skip')}</Text>
+          <Text tone="primary" style={styles.skipText}>{t('common.skip')}</Text>
           <View style={[styles.skipCircle, { backgroundColor: theme.primary }]}>
             <Ionicons name="arrow-forward" size={16} color={theme.textInverted} />
           </View>
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  headline: { fontSize: 20, fontWeight: '700', lineHeight: 28, textAlign: 'center', marginBottom: 10 },
+  headline: { textAlign: 'center', marginBottom: 10 },
   body: { fontSize: 13, fontWeight: '400', lineHeight: 20, textAlign: 'center' },
   next: {
     position: 'absolute',

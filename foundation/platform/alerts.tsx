@@ -1,9 +1,10 @@
 // Web form: the UI kit's alert does nothing in a browser, so alerts show as an in-app dialog.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appI18n } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 
 import { useAlertQueue, type AlertButton } from './alertsQueue';
 
@@ -32,10 +33,10 @@ export function AlertHost() {
           accessibilityViewIsModal
           style={[styles.dialog, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}
         >
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+          <Text accessibilityRole="header" style={styles.title}>
             {current.title}
           </Text>
-          {current.message ? <Text style={[styles.message, { color: theme.textSecondary }]}>{current.message}</Text> : null}
+          {current.message ? <Text variant="body2Regular" tone="textSecondary" style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
+  message: { textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },

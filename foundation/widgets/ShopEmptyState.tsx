@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CART_ACCENT_GREEN } from '@/foundation/cart/cartBarLayout';
 import { useAppTheme } from '@/foundation/theme';
 
 import { ActionButton } from './ActionButton';
+import { Text } from './Text';
 
 export type ShopEmptyStateProps = {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -23,8 +24,8 @@ export function ShopEmptyState({ icon, title, description, actionLabel, onAction
       <View style={[styles.ring, { backgroundColor: theme.successBg, borderColor: theme.border }]}>
         <MaterialIcons name={icon} size={52} color={CART_ACCENT_GREEN} />
       </View>
-      <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
-      <Text style={[styles.description, { color: theme.textSecondary }]}>{description}</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text tone="textSecondary" style={styles.description}>{description}</Text>
       <ActionButton
         label={actionLabel}
         onPress={onAction}

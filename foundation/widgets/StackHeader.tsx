@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/foundation/theme';
+
+import { Text } from './Text';
 
 type CommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -78,15 +80,10 @@ export type StackHeaderProps = {
 
 /** The header row of a stack screen: a bold title centred between two side blocks. */
 export function StackHeader({ title, left, right, titleSize = 18, style, titleStyle }: StackHeaderProps) {
-  const theme = useAppTheme();
   return (
     <View style={[styles.row, style]}>
       {left}
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: theme.text, fontSize: titleSize }, titleStyle]}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: titleSize }, titleStyle]}>
         {title}
       </Text>
       {right}
