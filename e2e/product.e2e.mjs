@@ -175,4 +175,40 @@ export const tests = [
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
     },
   },
+  {
+    name: 'product live: a signed-out review goes to the shop with Basic auth; a second one is a duplicate',
+    build: 'live',
+    async run({ page, baseUrl, shop, errors }) {
+      const fill = async () => {
+        await button(page, 'Rate 4 stars').click();
+        await page.getByLabel('Your review', { exact: true }).fill('Crisp and sweet');
+        await page.getByLabel('Your name', { exact: true }).fill('Lee');
+        await page.getByLabel('Email address', { exact: true }).fill('lee@example.com');
+        await button(page, 'Submit review').click();
+      };
+      await open(page, `${baseUrl}/product/write-review?productId=2&productName=Gala%20Apples`);
+      await waitForText(page, 'Write a Review', 20000);
+      await waitForText(page, 'Gala Apples');
+      await screenshot(page, 'product-write-review');
+      await fill();
+      await waitForText(page, 'Review submitted!');
+      const posts = (await shopLog(shop)).filter((r) => r.method === 'POST' && r.path === `${WC}/products/reviews`);
+      assert(posts.length === 1, `one review post, got ${posts.length}`);
+      assert(/^Basic /.test(posts[0].headers.authorization || ''), 'the post carries the key pair as Basic auth');
+      await button(page, 'Done').click();
+
+      // The shop's duplicate answer, scripted so the runner expects the 409 on the console.
+      await shopFault(shop, {
+        method: 'POST',
+        pattern: `${WC}/products/reviews`,
+        status: 409,
+        body: { code: 'comment_duplicate', message: 'Duplicate comment detected; it looks as though you’ve already said that!', data: { status: 409 } },
+      });
+      await page.goto(`${baseUrl}/product/write-review?productId=2&productName=Gala%20Apples`);
+      await waitForText(page, 'Write a Review', 20000);
+      await fill();
+      await waitForText(page, 'You have already reviewed this product.');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  },
 ];
