@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrReturn, returnRouteFor, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
+import { Screen } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
@@ -195,7 +196,7 @@ export default function ConfirmDeliveryLocationScreen() {
   const addressText = sheet.line2 ? `${sheet.line1}, ${sheet.line2}` : sheet.line1;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Screen safeTop={false}>
       <AddressScreenHeader
         title={t('checkout.confirmLocation.screenTitle')}
         backLabel={t('checkout.confirmLocation.goBackA11y')}
@@ -282,12 +283,11 @@ export default function ConfirmDeliveryLocationScreen() {
           />
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   stage: { flex: 1, overflow: 'hidden' },
   searchBar: {
     position: 'absolute',

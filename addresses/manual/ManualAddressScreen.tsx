@@ -9,11 +9,11 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrReturn, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
+import { Screen, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { getSavedAddressLocale } from '../addressLocale';
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
@@ -84,7 +84,7 @@ function ruledValues(form: FormTexts): AddressFormValues {
 export default function ManualAddressScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useScreenBottomRoom();
   const id = useRouteParam('id');
   const returnTo = useRouteParam('returnTo');
   const isEdit = !!id;
@@ -141,7 +141,7 @@ export default function ManualAddressScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Screen safeTop={false}>
       <AddressScreenHeader
         title={t(textKey(isEdit ? 'editTitle' : 'addTitle'))}
         backLabel={t(textKey('goBackA11y'))}
@@ -151,7 +151,7 @@ export default function ManualAddressScreen() {
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         >
           {FIELDS.map((spec) => {
             const error = spec.field === 'recipientName' ? undefined : errors[spec.field];
@@ -190,7 +190,7 @@ export default function ManualAddressScreen() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </Screen>
   );
 }
 

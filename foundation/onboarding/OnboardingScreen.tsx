@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markOnboardingCompleted } from '@/foundation/shell/onboardingFlag';
 import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { Screen } from '@/foundation/widgets/Screen';
 import { Text } from '@/foundation/widgets/Text';
 
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './slides';
@@ -92,10 +93,7 @@ export default function OnboardingScreen() {
   );
 
   return (
-    <View
-      testID="onboarding-screen"
-      style={[styles.screen, { backgroundColor: theme.onboardingBg, paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
+    <Screen testID="onboarding-screen" backgroundColor={theme.onboardingBg} style={{ paddingBottom: insets.bottom }}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -139,12 +137,11 @@ export default function OnboardingScreen() {
           <Ionicons name="arrow-forward" size={28} color={theme.textInverted} />
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   pagerArea: { flex: 1 },
   pager: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },

@@ -15,16 +15,18 @@ export type ScreenProps = {
   children?: ReactNode;
   /** The page colour; the theme's background when left out. */
   backgroundColor?: string;
+  /** False when the screen's own header reaches under the status bar and keeps the inset itself. */
+  safeTop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The frame of a full screen: it fills the window, starts below the top safe area, on the page colour. */
-export function Screen({ children, backgroundColor, style, testID }: ScreenProps) {
+export function Screen({ children, backgroundColor, safeTop = true, style, testID }: ScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: backgroundColor ?? theme.background, paddingTop: insets.top }, style]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: backgroundColor ?? theme.background, paddingTop: safeTop ? insets.top : 0 }, style]}>
       {children}
     </View>
   );
