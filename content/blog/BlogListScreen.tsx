@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
 import { goBackOrHome } from '@/foundation/shell/navigation';
@@ -11,14 +9,15 @@ import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
 import type { WpPost } from '@/foundation/api/wpPosts';
-import { useCartBottomBarScrollInset } from '@/foundation/cart';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { BlogPostListRow } from './BlogPostListRow';
 import { countPosts, useBlogPostsInfinite } from './useBlogPostsInfinite';
 
 const TEXT = FIXED_ENGLISH.blog;
+const SIDE = 44;
 
 export type BlogListBody = 'not-configured' | 'loading' | 'empty' | 'none' | 'list';
 
@@ -31,11 +30,14 @@ export function chooseBlogListBody(hasRoot: boolean, pending: boolean, fetching:
 }
 
 function CentredMessage({ title, body }: { title: string; body: string }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.message}>
-      <Text style={[styles.messageTitle, { color: theme.text }]}>{title}</Text>
-      <Text style={[styles.messageBody, { color: theme.textSecondary }]}>{body}</Text>
+      <Text variant="header6Bold" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="body2Regular" tone="textSecondary" style={styles.centred}>
+        {body}
+      </Text>
     </View>
   );
 }
@@ -44,8 +46,7 @@ function CentredMessage({ title, body }: { title: string; body: string }) {
 export default function BlogListScreen() {
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
-  const cartInset = useCartBottomBarScrollInset();
+  const bottomRoom = useScreenBottomRoom();
   const [hasRoot] = useState(() => getWordPressRestRoot() !== null);
   const title = useHomeBlogSettings().data?.title ?? DEFAULT_HOME_BLOG_SETTINGS.title;
   const query = useBlogPostsInfinite();
@@ -65,22 +66,13 @@ export default function BlogListScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
-      <View style={[styles.header, { backgroundColor: background }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={TEXT.goBack}
-          hitSlop={12}
-          onPress={goBackOrHome}
-          style={({ pressed }) => [styles.headerSide, { opacity: pressed ? 0.7 : 1 }]}
-        >
-          <MaterialCommunityIcons name="chevron-left" size={26} color={theme.text} />
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.headerTitle, { color: theme.text }]}>
-          {title}
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+    <Screen backgroundColor={background}>
+      <StackHeader
+        title={title}
+        style={[styles.header, { backgroundColor: background }]}
+        left={<HeaderIconButton icon="chevron-left" iconSize={26} boxSize={SIDE} label={TEXT.goBack} onPress={goBackOrHome} />}
+        right={<HeaderSpacer size={SIDE} />}
+      />
       {body === 'not-configured' ? <CentredMessage title={TEXT.unavailableTitle} body={TEXT.unavailableHint} /> : null}
       {body === 'empty' ? <CentredMessage title={TEXT.emptyTitle} body={TEXT.emptyBody} /> : null}
       {body === 'loading' ? (
@@ -108,22 +100,18 @@ export default function BlogListScreen() {
           contentContainerStyle={{
             paddingTop: 8,
             paddingHorizontal: frame.screenPaddingH,
-            paddingBottom: insets.bottom + 24 + cartInset,
+            paddingBottom: bottomRoom,
           }}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  header: { paddingHorizontal: 8, paddingVertical: 6 },
   loading: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  messageTitle: { fontSize: 18, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
-  messageBody: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   footer: { paddingVertical: 16 },
 });
