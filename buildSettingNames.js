@@ -12,4 +12,5 @@ module.exports = [
   'BRAND_ATTRIBUTE_SLUG',
   'ANALYTICS_DISABLED',
   'GOOGLE_MAPS_API_KEY',
+  'SIGN_IN_PROXY_HOST',
 ];

@@ -16,7 +16,8 @@ export type SettingName =
   | 'BANNER_TAG_SLUG'
   | 'BRAND_ATTRIBUTE_SLUG'
   | 'ANALYTICS_DISABLED'
-  | 'GOOGLE_MAPS_API_KEY';
+  | 'GOOGLE_MAPS_API_KEY'
+  | 'SIGN_IN_PROXY_HOST';
 
 const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
@@ -40,6 +41,12 @@ export const getOneSignalAppId = (): string => readSetting('ONESIGNAL_APP_ID').t
 
 /** Google Maps key of the Android build's delivery map; empty when the build has none. */
 export const getGoogleMapsApiKey = (): string => readSetting('GOOGLE_MAPS_API_KEY').trim();
+
+/**
+ * Host of the hosted sign-in redirect proxy that Google sign-in uses inside the platform's shared
+ * preview client; empty by default, which leaves Google sign-in off there.
+ */
+export const getSignInProxyHost = (): string => readSetting('SIGN_IN_PROXY_HOST').trim();
 
 /** Country used for addresses that name none. */
 export function getDefaultCountry(): string {
