@@ -3,10 +3,19 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '@/foundation/pla
 import type { AuthSession, AuthUser } from './authTypes';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from './sessionKeys';
 
-/** Writes the token first: the shop clients read it before every request. */
+/**
+ * Writes the token first: the shop clients read it before every request. When the user cannot be
+ * written, the token just written is removed again, so no later request carries a session that
+ * the caller was told failed.
+ */
 export async function persistAuthSession(token: string, user: AuthUser): Promise<void> {
   await setSecureItem(AUTH_TOKEN_KEY, token);
-  await setSecureItem(AUTH_USER_KEY, JSON.stringify(user));
+  try {
+    await setSecureItem(AUTH_USER_KEY, JSON.stringify(user));
+  } catch (error) {
+    await deleteSecureItem(AUTH_TOKEN_KEY).catch(() => undefined);
+    throw error;
+  }
 }
 
 function parseStoredUser(text: string): AuthUser | null {

@@ -46,6 +46,18 @@ describe('session store', () => {
     expect(refreshCartAfterSessionChange).not.toHaveBeenCalled();
   });
 
+  it('applySession leaves no token behind when the user cannot be stored', async () => {
+    await setSecureItem('token', 'old');
+    const realSet = jest.requireActual('@/foundation/platform/secureStorage.ts').setSecureItem;
+    jest.spyOn(secureStorage, 'setSecureItem').mockImplementation(async (key, value) => {
+      if (key === 'auth_user') throw new Error('keychain full');
+      await realSet(key, value);
+    });
+    await expect(useAuthStore.getState().applySession(user, 'tok')).rejects.toThrow('keychain full');
+    expect(await getSecureItem('token')).toBeNull();
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
   it('hydrates the stored session, and a later launch signs in from it', async () => {
     await useAuthStore.getState().applySession(user, 'tok');
     useAuthStore.setState({ user: null, token: null });
