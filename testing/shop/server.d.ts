@@ -33,6 +33,8 @@ export interface KeyPair {
 export interface TestShopSwitches {
   /** The JWT plug-in answers 403 `jwt_auth_bad_auth_header` to any REST request with a non-bearer Authorization. */
   jwtRefusesBasicAuth: boolean;
+  /** The JWT token route refuses a login name that is an e-mail address (403 `[jwt_auth] invalid_username`). */
+  jwtRefusesEmailLogin: boolean;
 }
 export interface TestShop {
   keys: { consumerKey: string; consumerSecret: string };

@@ -21,6 +21,8 @@ const DEFAULT_SWITCHES = {
   // The JWT plug-in refuses any REST request whose Authorization header is not a bearer token,
   // the Basic header of WooCommerce's key pair included.
   jwtRefusesBasicAuth: false,
+  // The site lets users sign in with their user name only: an e-mail address is an unknown user name.
+  jwtRefusesEmailLogin: false,
 };
 const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 

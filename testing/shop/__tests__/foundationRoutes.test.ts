@@ -58,4 +58,16 @@ describe('test shop: WordPress, JWT, companion plug-in, customers and categories
     expect(reset.status).toBe(200);
     expect(shop.state.passwordResets).toEqual(['nobody@example.com']);
   });
+
+  it('serves the social sign-in settings and, switched on, refuses an e-mail address as the login name', async () => {
+    const settings = await http.get(url('/pelmora/v1/social-login-settings'));
+    expect(settings.data.google.enabled).toBe(false);
+    shop.switches.jwtRefusesEmailLogin = true;
+    const byEmail = await http.post(url('/jwt-auth/v1/token'), { username: 'alice@example.com', password: ' open sesame 1 ' });
+    expect([byEmail.status, byEmail.data.code]).toEqual([403, '[jwt_auth] invalid_username']);
+    const byName = await http.post(url('/jwt-auth/v1/token'), { username: 'alice', password: ' open sesame 1 ' });
+    expect([byName.status, byName.data.user_email]).toEqual([200, 'alice@example.com']);
+    const trimmedPassword = await http.post(url('/jwt-auth/v1/token'), { username: 'alice', password: 'open sesame 1' });
+    expect(trimmedPassword.status).toBe(403);
+  });
 });

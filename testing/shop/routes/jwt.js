@@ -58,12 +58,33 @@ function register(shop) {
         firstName: 'Jane',
         lastName: 'Doe',
       },
+      // Her password has blanks at both ends: the sign-in sends it untrimmed.
+      {
+        id: 8,
+        username: 'alice',
+        email: 'alice@example.com',
+        password: ' open sesame 1 ',
+        displayName: 'Alice Baker',
+        nicename: 'alice',
+        firstName: 'Alice',
+        lastName: 'Baker',
+      },
     ];
     state.nextUserId = 100;
   });
 
   shop.route('POST', '/wp-json/jwt-auth/v1/token', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
+    if (shop.switches.jwtRefusesEmailLogin && String(body.username || '').includes('@')) {
+      return {
+        status: 403,
+        body: {
+          code: '[jwt_auth] invalid_username',
+          data: { status: 403 },
+          message: `<strong>Error:</strong> The username <strong>${body.username}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`,
+        },
+      };
+    }
     const user = findUserByLogin(shop, body.username);
     if (!user || user.password !== body.password) {
       return { status: 403, body: { code: 'jwt_auth_failed', data: { status: 403 }, message: 'Invalid Credentials.' } };

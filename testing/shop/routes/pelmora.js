@@ -1,6 +1,6 @@
 'use strict';
 // Routes of the companion plug-in (namespace pelmora/v1) that the foundation calls:
-// app configuration, home blog settings, legal pages, social sign-in and password reset.
+// app configuration, home blog settings, legal pages, social sign-in with its settings and password reset.
 const { issueToken } = require('./jwt');
 
 function register(shop) {
@@ -28,7 +28,13 @@ function register(shop) {
         modified_gmt: '2026-11-20 08:00:00',
       },
     };
-    // Social sign-in: "provider:token" of a valid provider token -> WordPress user id.
+    // Social sign-in settings as the plug-in's settings page stores them; both providers off until a test turns them on.
+    state.socialLoginSettings = {
+      google: { enabled: false, web_client_id: '', ios_client_id: '' },
+      facebook: { enabled: false, android_client_id: '', ios_client_id: '', web_client_id: '' },
+    };
+    // Social sign-in: "provider:token" -> WordPress user id, for exactly the tokens the browser
+    // tests' fake Google and Facebook pages issue; the plug-in verifies every other token as false.
     state.socialAccounts = { 'google:google-id-token-jane': 7, 'facebook:facebook-access-token-jane': 7 };
     state.passwordResets = [];
   });
@@ -42,6 +48,8 @@ function register(shop) {
     if (!page) return shop.wpError(404, 'pelmora_legal_not_found', 'No legal page is set for this kind.');
     return { body: { kind: req.params.kind, ...page } };
   });
+
+  shop.route('GET', '/wp-json/pelmora/v1/social-login-settings', () => ({ body: shop.state.socialLoginSettings }));
 
   shop.route('POST', '/wp-json/pelmora/v1/social-login', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
