@@ -17,11 +17,6 @@ const ALLOWED = [
     removedBy: 'issue 16 (the cart tab)',
   },
   {
-    text: /No route named "account" exists in nested children/,
-    reason: 'the tab bar lists the profile tab before its screen exists',
-    removedBy: 'issue 19 (the account tab)',
-  },
-  {
     text: /^Failed to load resource: the server responded with a status of \d+/,
     reason: 'the browser reports the error answers of a test that makes the shop fail on purpose',
     removedBy: 'none: stays while tests script shop faults',
@@ -40,6 +35,21 @@ function unexpectedConsole(entries, facts, allowed = ALLOWED) {
   });
 }
 
+/**
+ * Takes out of `entries` the console lines a test says it must show (`expectConsole` of the test:
+ * `{ type, text, count }`); a line shown another number of times than `count` is a problem.
+ */
+function takeExpectedConsole(entries, expected = []) {
+  const problems = [];
+  let rest = entries;
+  for (const rule of expected) {
+    const matches = rest.filter((e) => e.type === rule.type && rule.text.test(e.text));
+    if (matches.length !== rule.count) problems.push(`expected ${rule.count} console ${rule.type} matching ${rule.text}, saw ${matches.length}`);
+    rest = rest.filter((e) => !matches.includes(e));
+  }
+  return { rest, problems };
+}
+
 /** One line per entry, for the failure report. */
 function describeConsole(entries) {
   return entries.map((e) => `[${e.type}] ${e.text}${e.url ? ` (${e.url})` : ''}`).join('\n');
@@ -52,4 +62,4 @@ function closingLine({ passed, failed, skipped }) {
   return `${base}, ${skipped.length} checks skipped (${skipped.map((s) => `${s.test}: ${s.reason}`).join('; ')})`;
 }
 
-module.exports = { ALLOWED, closingLine, describeConsole, unexpectedConsole };
+module.exports = { ALLOWED, closingLine, describeConsole, takeExpectedConsole, unexpectedConsole };

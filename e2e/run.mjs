@@ -5,7 +5,8 @@
 // `run` gets { page, context, baseUrl, shop, errors, skip }: `errors` holds the page errors so far,
 // `skip(reason)` reports a check that could not run (named in the closing line).
 // After every test the runner fails it on any page error or console error or warning that
-// e2e/consoleCheck.js does not allow.
+// e2e/consoleCheck.js does not allow; a test that must write a console line names it in
+// `expectConsole` ({ type, text, count }), and then shows it exactly that often.
 // Usage: node e2e/run.mjs [name filter]   (E2E_WORKERS sets the number of workers)
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -14,7 +15,7 @@ import { join } from 'node:path';
 import consoleCheck from './consoleCheck.js';
 import { ROOT, TEST_SHOP_ORIGIN, exportWeb, launchBrowser, routeToShop, serve, shopReset, startShop } from './lib.mjs';
 
-const { closingLine, describeConsole, unexpectedConsole } = consoleCheck;
+const { closingLine, describeConsole, takeExpectedConsole, unexpectedConsole } = consoleCheck;
 
 const filter = process.argv[2] || '';
 const files = readdirSync(join(ROOT, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).sort();
@@ -65,7 +66,9 @@ async function runOne(t, shop) {
       await shopReset(shop);
       await t.run({ page, context, baseUrl: envs[t.build].baseUrl, shop, errors: watch.pageErrors, skip: (reason) => skipped.push(reason) });
       const facts = { shopOrigins: [shop.url, TEST_SHOP_ORIGIN], faultsScripted: await faultsScripted(shop) };
-      const unexpected = unexpectedConsole(watch.entries, facts);
+      const expected = takeExpectedConsole(watch.entries, t.expectConsole);
+      if (expected.problems.length) throw new Error(expected.problems.join('\n'));
+      const unexpected = unexpectedConsole(expected.rest, facts);
       if (unexpected.length) throw new Error(`the page reported errors or warnings:\n${describeConsole(unexpected)}`);
       ok = true;
     } catch (error) {

@@ -1,4 +1,4 @@
-import { ALLOWED, closingLine, unexpectedConsole } from '../../e2e/consoleCheck';
+import { ALLOWED, closingLine, takeExpectedConsole, unexpectedConsole } from '../../e2e/consoleCheck';
 import { createTestShop } from '../shop/server';
 import { cleanBuildEnv, SETTING_NAMES, testBuildCacheDir, testBuildSettings } from '../testBuilds';
 
@@ -55,6 +55,16 @@ describe('browser console check', () => {
       expect(rule.reason.trim()).not.toBe('');
       expect(rule.removedBy.trim()).not.toBe('');
     }
+  });
+
+  it("takes a test's expected console lines out only when they show exactly as often as it says", () => {
+    const warning = { type: 'warning', text: '[Auth] Post-register login failed {status: 403}', url: '' };
+    const other = { type: 'warning', text: 'something else', url: '' };
+    const expected = [{ type: 'warning', text: /^\[Auth\] Post-register login failed/, count: 1 }];
+    expect(takeExpectedConsole([warning, other], expected)).toEqual({ rest: [other], problems: [] });
+    expect(takeExpectedConsole([warning, warning], expected).problems).toHaveLength(1);
+    expect(takeExpectedConsole([], expected).problems).toHaveLength(1);
+    expect(takeExpectedConsole([other])).toEqual({ rest: [other], problems: [] });
   });
 
   it('names skipped checks in the closing line', () => {
