@@ -8,6 +8,10 @@ export const FIXED_ENGLISH = {
     search: 'Search',
     tryAgain: 'Try again',
   },
+  account: {
+    /** The account tab's header name for a shopper whose profile has no name yet; shown only. */
+    demoDisplayName: 'PelMora Shopper',
+  },
   bestDeal: {
     title: 'Best Deal',
     loading: 'Loading deals',

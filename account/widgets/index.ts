@@ -1,0 +1,2 @@
+export { ProfileMenuRow, type ProfileMenuRowProps } from './ProfileMenuRow';
+export { ProfileScreenHeader, type ProfileScreenHeaderProps } from './ProfileScreenHeader';
