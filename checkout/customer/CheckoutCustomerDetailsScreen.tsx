@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hasContactFormErrors, validateContactForm, type ContactFormErrors } from '@/addresses';
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
+import { goBackOrReturn } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -19,10 +18,7 @@ import { useCustomerPrefill } from './useCustomerPrefill';
 
 const TEXT = FIXED_ENGLISH.checkout.customerDetails;
 
-function backToReview(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(UNBUILT_ROUTES.checkoutReview);
-}
+const backToReview = () => goBackOrReturn('review');
 
 /** The checkout contact of a signed-in shopper (and of anyone who opens it), saved as it is typed. */
 export default function CheckoutCustomerDetailsScreen() {

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProductDetail } from '@/catalogue/api/types';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { trackViewItem } from '@/foundation/analytics';
+import { useRouteParam } from '@/foundation/shell/navigation';
 import { parsePriceToNumber } from '@/foundation/cart';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton } from '@/foundation/widgets';
@@ -17,10 +17,6 @@ import { ProductDetailHeader } from './ProductDetailHeader';
 import { ProductDetailLoaded } from './ProductDetailLoaded';
 
 /** The route id: its first value when the router gives a list, else the empty text. */
-export function routeIdParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 const DEMO_FALLBACK_ID = 'def-1';
 
 function StateMessage({ children }: { children: React.ReactNode }) {
@@ -76,8 +72,7 @@ function DemoProduct({ id }: { id: string }) {
  * else the built-in demo product.
  */
 export function ProductDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeIdParam(params.id);
+  const id = useRouteParam('id') ?? '';
   const [withKeys] = useState(hasWooCommerceCredentials);
   return withKeys && isPositiveNumericId(id) ? <LiveProduct id={id} /> : <DemoProduct id={id} />;
 }
