@@ -10,7 +10,7 @@ export type ActionButtonProps = {
   /** The spoken name; the label when left out. */
   accessibilityLabel?: string;
   onPress: () => void;
-  /** Left out, the button cannot be disabled and says nothing about it. */
+  /** Left out, the button is never disabled. */
   disabled?: boolean;
   /** Opacity while pressed or disabled. */
   dimmedOpacity?: number;
@@ -42,7 +42,6 @@ export function ActionButton({
       size="lg"
       disabled={disabled ?? false}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={disabled === undefined ? undefined : { disabled }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

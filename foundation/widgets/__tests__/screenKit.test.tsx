@@ -44,6 +44,15 @@ describe('Screen', () => {
     expect(flat(screen.getByTestId('room'))).toMatchObject({ height: 34 + 24 + 82 });
     expect(flat(screen.getByTestId('screen'))).toMatchObject({ backgroundColor: '#F5F5F5' });
   });
+
+  it('leaves the top inset to a header that reaches under the status bar', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen testID="screen" safeTop={false} />
+      </SafeAreaProvider>,
+    );
+    expect(flat(screen.getByTestId('screen'))).toMatchObject({ paddingTop: 0 });
+  });
 });
 
 describe('ActionButton', () => {
