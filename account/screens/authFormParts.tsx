@@ -1,5 +1,5 @@
 // The parts the sign-in, registration and password reset screens share.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AuthIcon } from '@/account/authIcons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -48,7 +48,7 @@ export function AuthBackRow({ onPress, accessibilityLabel }: { onPress: () => vo
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.backRow} hitSlop={8}>
-      <Ionicons name="chevron-back" size={22} color={theme.text} />
+      <AuthIcon name="chevron-back" size={22} color={theme.text} />
       <Text style={[styles.backText, { color: theme.text }]}>{t('common.back')}</Text>
     </Pressable>
   );
@@ -107,7 +107,7 @@ export function AuthField({ secret = false, ...input }: AuthFieldProps) {
           hitSlop={8}
           style={styles.eye}
         >
-          <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={theme.textSecondary} />
+          <AuthIcon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={theme.textSecondary} />
         </Pressable>
       ) : null}
     </View>

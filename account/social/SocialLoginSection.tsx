@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { AuthIcon, type AuthIconName } from '@/account/authIcons';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,11 +20,9 @@ import * as platform from './socialSignInPlatform';
 // window that waits for it. Elsewhere it does nothing.
 platform.completePendingAuthSession();
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 export type SocialButtonProps = {
   label: string;
-  icon: IconName;
+  icon: AuthIconName;
   onPress: () => void;
   disabled: boolean;
   theme: AppTheme;
@@ -44,7 +42,7 @@ export function SocialButton({ label, icon, onPress, disabled, theme }: SocialBu
         disabled ? styles.disabled : pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={20} color={theme.text} />
+      <AuthIcon name={icon} size={20} color={theme.text} />
       <Text style={[styles.buttonLabel, { color: theme.text }]}>{label}</Text>
     </Pressable>
   );
