@@ -85,7 +85,22 @@ export function stripWpRenderedText(text: string): string {
   return decodeRenderedEntities(withoutTags).replace(/\s+/g, ' ').trim();
 }
 
-/** Removes every script element with its content, across lines. */
+const SCRIPT_TAG = /<(\/?)script(?=[\s/>])[^>]*>?/gi;
+
+/**
+ * Removes every script element with its content, in any case and across lines. Script elements
+ * inside script elements go with the outer one, and one never closed takes the rest of the text
+ * with it, so no script text reaches the screen; a stray end tag is dropped.
+ */
 export function stripInlineScripts(html: string): string {
-  return html.replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '');
+  let out = '';
+  let depth = 0;
+  let kept = 0;
+  for (const tag of html.matchAll(SCRIPT_TAG)) {
+    const at = tag.index;
+    if (depth === 0) out += html.slice(kept, at);
+    depth = tag[1] ? Math.max(0, depth - 1) : depth + 1;
+    kept = at + tag[0].length;
+  }
+  return depth === 0 ? out + html.slice(kept) : out;
 }

@@ -46,8 +46,17 @@ describe('stripWpRenderedText', () => {
 });
 
 describe('stripInlineScripts', () => {
-  it('removes every script element with its content, across lines and in any case', () => {
-    const html = '<p>a</p><SCRIPT type="text/javascript">\nalert(1)\n</Script ><p>b</p><script>x()</script><scripts>keep</scripts>';
-    expect(stripInlineScripts(html)).toBe('<p>a</p><p>b</p><scripts>keep</scripts>');
+  it.each([
+    ['one element', '<p>a</p><script>x()</script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['upper case, attributes, lines', '<p>a</p><SCRIPT type="text/javascript">\nalert(1)\n</Script ><p>b</p>', '<p>a</p><p>b</p>'],
+    ['an attribute holding ">"', '<script data-x="a>b">run()</script><p>b</p>', '<p>b</p>'],
+    ['nested', '<p>a</p><script>one<script>two</script>three</script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['never closed', '<p>a</p><script>track()<p>b</p>', '<p>a</p>'],
+    ['an open tag cut off', '<p>a</p><script src="x.js"', '<p>a</p>'],
+    ['a stray end tag', '<p>a</p></script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['self-closed', '<p>a</p><script src="x.js"/></script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['other tags stay', '<scripts>keep</scripts><noscript>n</noscript><p>script</p>', '<scripts>keep</scripts><noscript>n</noscript><p>script</p>'],
+  ])('%s', (_case, html, cleaned) => {
+    expect(stripInlineScripts(html)).toBe(cleaned);
   });
 });
