@@ -31,8 +31,8 @@ export function setUpContentRoutes() {
     await act(async () => {
       do await new Promise((resolve) => setTimeout(resolve, 25));
       while (client && client.isFetching() > 0);
-      // The query cache tells its readers on the next tick.
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The query cache tells its readers on the next tick; lists then draw their rows in 50 ms batches.
+      await new Promise((resolve) => setTimeout(resolve, 60));
     });
   }
 
