@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBackOrHome } from '@/catalogue/screens/goBack';
+import { typographyStyles, useAppTheme } from '@/foundation/theme';
+import { ProfileStackHeader } from '@/foundation/widgets';
+
+import type { LegalSection } from './legalDocuments';
+
+export type LegalDocumentScreenProps = {
+  title: string;
+  effectiveDateLabel: string;
+  sections: readonly LegalSection[];
+};
+
+/** A built-in legal document: its date line, then every section's title and paragraphs. */
+export function LegalDocumentScreen({ title, effectiveDateLabel, sections }: LegalDocumentScreenProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <ProfileStackHeader paddingTop={insets.top} title={title} onBack={goBackOrHome} />
+      <ScrollView
+        testID="legal-document"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <Text style={[typographyStyles.captionRegular, styles.dateLine, { color: theme.textSecondary }]}>{effectiveDateLabel}</Text>
+        {sections.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text accessibilityRole="header" style={[typographyStyles.header7Bold, styles.sectionTitle, { color: theme.text }]}>
+              {section.title}
+            </Text>
+            {section.paragraphs.map((paragraph, index) => (
+              <Text
+                key={`${section.title}-${index}`}
+                style={[typographyStyles.body2Regular, styles.paragraph, { color: theme.text }]}
+              >
+                {paragraph}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 4 },
+  dateLine: { marginBottom: 16 },
+  section: { marginBottom: 20 },
+  sectionTitle: { marginBottom: 8 },
+  paragraph: { opacity: 0.92, marginBottom: 8 },
+});
