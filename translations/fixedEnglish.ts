@@ -57,7 +57,6 @@ export const FIXED_ENGLISH = {
     closeMenu: 'Close menu',
   },
   blog: {
-    goBack: 'Go back',
     unavailableTitle: 'Blog unavailable',
     unavailableHint: 'Set the API_URL build setting to your WordPress site so that its posts can load here.',
     loadingPosts: 'Loading posts',

@@ -22,8 +22,8 @@ const MENU: readonly { icon: Glyph; labelKey: string; route: Href }[] = [
   { icon: 'cog-outline', labelKey: 'account.appSettings', route: UNBUILT_ROUTES.profileAppSettings },
   { icon: 'bell-outline', labelKey: 'account.notificationPreferences', route: UNBUILT_ROUTES.notificationPreferences },
   { icon: 'package-variant', labelKey: 'account.myOrders', route: UNBUILT_ROUTES.orders },
-  { icon: 'shield-outline', labelKey: 'account.privacyPolicy', route: UNBUILT_ROUTES.legalPrivacy },
-  { icon: 'file-document-outline', labelKey: 'account.termsConditions', route: UNBUILT_ROUTES.legalTerms },
+  { icon: 'shield-outline', labelKey: 'account.privacyPolicy', route: '/legal/privacy' },
+  { icon: 'file-document-outline', labelKey: 'account.termsConditions', route: '/legal/terms' },
 ];
 
 const trimmed = (value: string | undefined): string => (value ?? '').trim();

@@ -8,7 +8,6 @@ import { dealCardEntryDelay } from '@/catalogue/cards';
 import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -28,7 +27,7 @@ function BlogCardItemBase({ post, index }: { post: WpPost; index: number }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${FIXED_ENGLISH.blog.readPrefix}${post.title}`}
-        onPress={() => router.push(UNBUILT_ROUTES.blogPost(post.id))}
+        onPress={() => router.push(`/blog/${post.id}`)}
         style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}
       >
         <View style={styles.picture}>

@@ -3,12 +3,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
-import { goBackOrHome } from '@/foundation/shell/navigation';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
 import type { WpPost } from '@/foundation/api/wpPosts';
+import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -17,7 +16,7 @@ import { BlogPostListRow } from './BlogPostListRow';
 import { countPosts, useBlogPostsInfinite } from './useBlogPostsInfinite';
 
 const TEXT = FIXED_ENGLISH.blog;
-const SIDE = 44;
+const HEADER_SIDE = 44;
 
 export type BlogListBody = 'not-configured' | 'loading' | 'empty' | 'none' | 'list';
 
@@ -61,7 +60,7 @@ export default function BlogListScreen() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const renderItem = useCallback<ListRenderItem<WpPost>>(
-    ({ item }) => <BlogPostListRow post={item} onPress={() => router.push(UNBUILT_ROUTES.blogPost(item.id))} />,
+    ({ item }) => <BlogPostListRow post={item} onPress={() => router.push(`/blog/${item.id}`)} />,
     [],
   );
 
@@ -69,9 +68,19 @@ export default function BlogListScreen() {
     <Screen backgroundColor={background}>
       <StackHeader
         title={title}
+        left={
+          <HeaderIconButton
+            icon="chevron-left"
+            label={FIXED_ENGLISH.common.goBack}
+            onPress={goBackOrHome}
+            iconSize={26}
+            boxSize={HEADER_SIDE}
+            hitSlop={12}
+            pressedOpacity={0.7}
+          />
+        }
+        right={<HeaderSpacer size={HEADER_SIDE} />}
         style={[styles.header, { backgroundColor: background }]}
-        left={<HeaderIconButton icon="chevron-left" iconSize={26} boxSize={SIDE} label={TEXT.goBack} onPress={goBackOrHome} />}
-        right={<HeaderSpacer size={SIDE} />}
       />
       {body === 'not-configured' ? <CentredMessage title={TEXT.unavailableTitle} body={TEXT.unavailableHint} /> : null}
       {body === 'empty' ? <CentredMessage title={TEXT.emptyTitle} body={TEXT.emptyBody} /> : null}

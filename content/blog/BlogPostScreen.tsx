@@ -1,16 +1,14 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { normalizeParam } from '@/addresses/ui/returnRoute';
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
-import { goBackOrHome } from '@/catalogue/screens/goBack';
 import { stripInlineScripts } from '@/foundation/api/textCleaners';
 import { ShopHtml } from '@/foundation/html/ShopHtml';
-import { typographyStyles, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ProfileStackHeader } from '@/foundation/widgets';
+import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
+import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { ProfileStackHeader, Text } from '@/foundation/widgets';
 
 import { postBodyStyles } from '../bodyStyles';
 import { formatDeviceCalendarDate, parseSiteDateTime } from '../siteDates';
@@ -30,7 +28,7 @@ export default function BlogPostScreen() {
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
   const insets = useSafeAreaInsets();
-  const id = normalizeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const id = useRouteParam('id') ?? '';
   const query = useWpBlogPost(id);
   const post = query.data ?? null;
   // Script elements never reach the renderer, also nested or unclosed ones.
@@ -54,7 +52,9 @@ export default function BlogPostScreen() {
     return (
       <View style={[styles.screen, { backgroundColor: theme.background }]}>
         {header(t('blog.post'))}
-        <Text style={[styles.loadError, { color: theme.textSecondary }]}>{t('blog.postLoadError')}</Text>
+        <Text tone="textSecondary" style={styles.loadError}>
+          {t('blog.postLoadError')}
+        </Text>
       </View>
     );
   }
@@ -76,8 +76,14 @@ export default function BlogPostScreen() {
         }
         contentContainerStyle={{ paddingTop: 4, paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 }}
       >
-        <Text style={[typographyStyles.header5Bold, styles.title, { color: theme.text }]}>{post.title}</Text>
-        {date ? <Text style={[typographyStyles.captionRegular, styles.date, { color: theme.textSecondary }]}>{date}</Text> : null}
+        <Text variant="header5Bold" style={styles.title}>
+          {post.title}
+        </Text>
+        {date ? (
+          <Text variant="captionRegular" tone="textSecondary" style={styles.date}>
+            {date}
+          </Text>
+        ) : null}
         <ShopHtml html={html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
       </ScrollView>
     </View>

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
-import { goBackOrHome } from '@/catalogue/screens/goBack';
+import { goBackOrHome } from '@/foundation/shell/navigation';
 import { ShopHtml } from '@/foundation/html/ShopHtml';
-import { typographyStyles, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ProfileStackHeader } from '@/foundation/widgets';
+import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { ProfileStackHeader, Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { legalPageBodyStyles } from '../bodyStyles';
@@ -77,7 +77,9 @@ export function DynamicLegalScreen({
         }
         contentContainerStyle={{ paddingTop: 4, paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 }}
       >
-        <Text style={[typographyStyles.captionRegular, styles.dateLine, { color: theme.textSecondary }]}>{dateLine}</Text>
+        <Text variant="captionRegular" tone="textSecondary" style={styles.dateLine}>
+          {dateLine}
+        </Text>
         <ShopHtml html={page.html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
       </ScrollView>
     </View>

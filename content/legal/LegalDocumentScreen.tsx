@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/catalogue/screens/goBack';
-import { typographyStyles, useAppTheme } from '@/foundation/theme';
-import { ProfileStackHeader } from '@/foundation/widgets';
+import { goBackOrHome } from '@/foundation/shell/navigation';
+import { useAppTheme } from '@/foundation/theme';
+import { ProfileStackHeader, Text } from '@/foundation/widgets';
 
 import type { LegalSection } from './legalDocuments';
 
@@ -25,17 +25,16 @@ export function LegalDocumentScreen({ title, effectiveDateLabel, sections }: Leg
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
-        <Text style={[typographyStyles.captionRegular, styles.dateLine, { color: theme.textSecondary }]}>{effectiveDateLabel}</Text>
+        <Text variant="captionRegular" tone="textSecondary" style={styles.dateLine}>
+          {effectiveDateLabel}
+        </Text>
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text accessibilityRole="header" style={[typographyStyles.header7Bold, styles.sectionTitle, { color: theme.text }]}>
+            <Text accessibilityRole="header" variant="header7Bold" style={styles.sectionTitle}>
               {section.title}
             </Text>
             {section.paragraphs.map((paragraph, index) => (
-              <Text
-                key={`${section.title}-${index}`}
-                style={[typographyStyles.body2Regular, styles.paragraph, { color: theme.text }]}
-              >
+              <Text key={`${section.title}-${index}`} variant="body2Regular" style={styles.paragraph}>
                 {paragraph}
               </Text>
             ))}

@@ -6,14 +6,11 @@ const PATHS = {
   notifications: '/notifications',
   cart: '/(tabs)/cart',
   checkoutReview: '/checkout/review',
-  blogPost: (id: number) => `/blog/${id}`,
   profileEdit: '/profile/edit',
   profileChangePassword: '/profile/change-password',
   profileAppSettings: '/profile/app-settings',
   notificationPreferences: '/profile/notification-preferences',
   orders: '/orders',
-  legalPrivacy: '/legal/privacy',
-  legalTerms: '/legal/terms',
 };
 
 type AsHref<T> = { [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => Href : Href };
