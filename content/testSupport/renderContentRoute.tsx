@@ -26,13 +26,20 @@ export function setUpContentRoutes() {
     return result;
   }
 
-  /** Waits until no read runs, then lets the screen render what they gave. */
+  /**
+   * Waits until no read runs, then lets the screen render what they gave. A read that starts from
+   * what another gave (a page after the configuration) counts too: the wait ends only when no read
+   * runs after the screen has drawn.
+   */
   async function readsSettled() {
+    const fetching = () => (client ? client.isFetching() > 0 : false);
     await act(async () => {
-      do await new Promise((resolve) => setTimeout(resolve, 25));
-      while (client && client.isFetching() > 0);
-      // The query cache tells its readers on the next tick; lists then draw their rows in 50 ms batches.
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      do {
+        do await new Promise((resolve) => setTimeout(resolve, 25));
+        while (fetching());
+        // The query cache tells its readers on the next tick; lists then draw their rows in 50 ms batches.
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      } while (fetching());
     });
   }
 
