@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
@@ -23,8 +23,12 @@ describe('the legal screens', () => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');
   });
 
+  /** Opens a legal screen and waits until it shows a shop page or the built-in document. */
   async function open(path: '/legal/privacy' | '/legal/terms') {
     const result = renderRoute(ROUTES, path);
+    await waitFor(() => expect(screen.queryByTestId('legal-page') ?? screen.queryByTestId('legal-document')).not.toBeNull(), {
+      timeout: 5000,
+    });
     await readsSettled();
     return result;
   }
@@ -97,9 +101,8 @@ describe('the legal screens', () => {
     expect(headerTitle()).toBe('Privacy Policy');
     expect(screen.queryByText(/Last updated/)).toBeNull();
     expect(pageRequests()).toEqual([]);
-    await readsSettled();
+    expect(await screen.findByText('Last updated: November 20, 2026', {}, { timeout: 5000 })).toBeTruthy();
     expect(pageRequests()).toEqual([`${LEGAL}privacy`]);
-    expect(screen.getByText('Last updated: November 20, 2026')).toBeTruthy();
   });
 
   it('uses the default slugs when the configuration cannot be read', async () => {
