@@ -384,8 +384,8 @@ export const tests = [
         const shown = await page.getByRole('button', { name: /^Continue with/ }).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
         assert(JSON.stringify(shown) === JSON.stringify(expected), `settings ${JSON.stringify(settings)} showed ${JSON.stringify(shown)}`);
         assert((await shownCount(page, 'Or use email')) === (expected.length ? 1 : 0), 'the divider did not follow the buttons');
+        if (expected.length === 2) await screenshot(page, 'signin-social-buttons');
       }
-      await screenshot(page, 'signin-social-buttons');
     },
   },
   {

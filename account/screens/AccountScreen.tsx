@@ -3,7 +3,7 @@ import { router, useFocusEffect, type Href } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenuRow, ProfileScreenHeader } from '@/account/widgets';
@@ -11,7 +11,7 @@ import { useAuthStore, type AuthUser } from '@/foundation/auth';
 import { showAlert } from '@/foundation/platform/alerts';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme } from '@/foundation/theme';
-import { useScreenBottomRoom } from '@/foundation/widgets';
+import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -54,7 +54,7 @@ function GuestCard() {
   const insets = useSafeAreaInsets();
   const bottomRoom = useScreenBottomRoom();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+    <Screen safeTop={false}>
       <View style={[styles.guestBand, { paddingTop: insets.top + 12 }]}>
         <Text accessibilityRole="header" style={styles.bandTitle}>
           {t('account.guestTitle')}
@@ -63,8 +63,12 @@ function GuestCard() {
       <ScrollView contentContainerStyle={[styles.guestScroll, { paddingBottom: bottomRoom }]}>
         <View style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }]}>
           <MaterialCommunityIcons name="account-circle-outline" size={88} color={colors.primary[300]} />
-          <Text style={[styles.cardTitle, { color: theme.text }]}>{t('account.notLoggedInTitle')}</Text>
-          <Text style={[styles.cardBody, { color: theme.textSecondary }]}>{t('account.notLoggedInBody')}</Text>
+          <Text variant="header5Bold" style={styles.centred}>
+            {t('account.notLoggedInTitle')}
+          </Text>
+          <Text variant="body2Regular" tone="textSecondary" style={[styles.centred, styles.cardBody]}>
+            {t('account.notLoggedInBody')}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('account.login')}
@@ -83,13 +87,12 @@ function GuestCard() {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 function SignedInAccount({ user }: { user: AuthUser }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bottomRoom = useScreenBottomRoom();
   const logout = useAuthStore((state) => state.logout);
@@ -107,7 +110,7 @@ function SignedInAccount({ user }: { user: AuthUser }) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+    <Screen safeTop={false}>
       <ProfileScreenHeader
         paddingTop={insets.top}
         displayName={accountDisplayName(user)}
@@ -135,7 +138,7 @@ function SignedInAccount({ user }: { user: AuthUser }) {
           <Text style={styles.filledLabel}>{t('account.logout')}</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -147,7 +150,6 @@ export default function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   guestBand: {
     backgroundColor: colors.primary[500],
     borderBottomLeftRadius: 24,
@@ -169,8 +171,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  cardTitle: { fontSize: 20, lineHeight: 28, fontWeight: '700', textAlign: 'center' },
-  cardBody: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  cardBody: { marginBottom: 8 },
   guestButton: {
     width: '100%',
     maxWidth: 320,

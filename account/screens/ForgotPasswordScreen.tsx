@@ -1,20 +1,19 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { authFailureText } from '@/account/authFailureText';
 import { isValidEmailFormat, normalizeEmail } from '@/account/validation';
 import { requestPasswordReset } from '@/foundation/auth';
 import { goBackOrHome } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 
 import { AuthBackRow, AuthField, AuthFooterLink, AuthHeading, AuthMessageLine, AuthScreenFrame, AuthSubmitButton, EMAIL_INPUT } from './authFormParts';
 
 /** Asks the shop to e-mail WordPress password reset instructions. */
 export default function ForgotPasswordScreen() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -81,7 +80,9 @@ export default function ForgotPasswordScreen() {
           style={styles.differentEmail}
           hitSlop={6}
         >
-          <Text style={[styles.differentEmailText, { color: theme.primary }]}>{t('auth.useDifferentEmail')}</Text>
+          <Text variant="body2Bold" tone="primary">
+            {t('auth.useDifferentEmail')}
+          </Text>
         </Pressable>
       ) : null}
       <AuthFooterLink
@@ -96,5 +97,4 @@ export default function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   differentEmail: { alignSelf: 'center' },
-  differentEmailText: { fontSize: 14, fontWeight: '600' },
 });

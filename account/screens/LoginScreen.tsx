@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { authFailureText } from '@/account/authFailureText';
 import { isPasswordSignInConfigured } from '@/account/signInConfig';
@@ -9,7 +9,7 @@ import { LazySocialLoginSection as SocialLoginSection } from '@/account/social/L
 import { trackLogin } from '@/foundation/analytics';
 import { loginWithPassword, useAuthStore } from '@/foundation/auth';
 import { HOME_ROUTE } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 
 import {
   AuthBackRow,
@@ -33,7 +33,6 @@ function leaveSignIn(): void {
 /** Password sign-in through the shop's JWT plug-in, with the social buttons above the form. */
 export default function LoginScreen() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -92,7 +91,9 @@ export default function LoginScreen() {
           style={styles.forgot}
           hitSlop={6}
         >
-          <Text style={[styles.forgotText, { color: theme.primary }]}>{t('auth.forgotPassword')}</Text>
+          <Text variant="body2Bold" tone="primary">
+            {t('auth.forgotPassword')}
+          </Text>
         </Pressable>
       </View>
       <AuthSubmitButton
@@ -114,5 +115,4 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end' },
-  forgotText: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,44 +1,29 @@
 // The parts the sign-in, registration and password reset screens share.
-import { AuthIcon } from '@/account/authIcons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AuthIcon } from '@/account/authIcons';
+import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { AppBrandLogo } from '@/foundation/appConfig';
 import { Button, useAppTheme } from '@/foundation/theme';
-import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
+import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 
 /**
  * One scrolling column that stays clear of the keyboard and takes taps on its buttons while the
  * keyboard is open. It sets the status bar for the theme while focused.
  */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useScreenBottomRoom();
   useFocusedStatusBarStyle();
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: theme.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 }]}
-      >
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}>
+          <View style={styles.column}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
@@ -49,31 +34,33 @@ export function AuthBackRow({ onPress, accessibilityLabel }: { onPress: () => vo
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.backRow} hitSlop={8}>
       <AuthIcon name="chevron-back" size={22} color={theme.text} />
-      <Text style={[styles.backText, { color: theme.text }]}>{t('common.back')}</Text>
+      <Text variant="header7Regular" style={styles.backText}>
+        {t('common.back')}
+      </Text>
     </Pressable>
   );
 }
 
 /** The brand logo, a heading and the line under it. */
 export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.heading}>
       <AppBrandLogo style={styles.logo} resizeMode="contain" />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+      <Text accessibilityRole="header" variant="header4Bold" style={styles.centred}>
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: theme.textSecondary }]}>{subtitle}</Text>
+      <Text variant="body2Regular" tone="textSecondary" style={styles.centred}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
 
 /** A message line above the form, in the theme's error (or success) colour; nothing without a message. */
 export function AuthMessageLine({ message, tone = 'error' }: { message: string | null; tone?: 'error' | 'success' }) {
-  const theme = useAppTheme();
   if (!message) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[styles.message, { color: tone === 'error' ? theme.error : theme.success }]}>
+    <Text accessibilityLiveRegion="polite" variant="body2Regular" tone={tone}>
       {message}
     </Text>
   );
@@ -116,12 +103,13 @@ export function AuthField({ secret = false, ...input }: AuthFieldProps) {
 
 /** A centred line: a prompt, a blank, and a link. */
 export function AuthFooterLink({ prompt, link, accessibilityLabel, onPress }: { prompt: string; link: string; accessibilityLabel: string; onPress: () => void }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.footer}>
-      <Text style={[styles.footerText, { color: theme.textSecondary }]}>{`${prompt} `}</Text>
+      <Text variant="body2Regular" tone="textSecondary">{`${prompt} `}</Text>
       <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} onPress={onPress} hitSlop={6}>
-        <Text style={[styles.footerLink, { color: theme.primary }]}>{link}</Text>
+        <Text variant="body2Bold" tone="primary">
+          {link}
+        </Text>
       </Pressable>
     </View>
   );
@@ -183,20 +171,16 @@ export const authFormStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 20 },
   backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 4 },
-  backText: { fontSize: 16, fontWeight: '500' },
+  backText: { fontWeight: '500' },
   heading: { alignItems: 'center', gap: 8 },
   logo: { width: 120, height: 72 },
-  title: { fontSize: 24, lineHeight: 32, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20 },
+  centred: { textAlign: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14, minHeight: 52, paddingHorizontal: 14 },
   input: { flex: 1, fontSize: 15, paddingVertical: 12 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  footerText: { fontSize: 14 },
-  footerLink: { fontSize: 14, fontWeight: '700' },
   submit: { marginTop: 8 },
 });
