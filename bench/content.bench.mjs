@@ -1,0 +1,77 @@
+// Blog benchmark on the live web build against the test shop (25 posts):
+// - time from navigation to the first post row of "/blog", median of cold opens;
+// - a reopen within the five minutes the posts stay fresh: the persisted query cache should
+//   draw the rows with no request to the shop.
+// Run alone with `node bench/content.bench.mjs`.
+import { rmSync } from 'node:fs';
+
+import blogSeeds from '../testing/shop/blogSeeds.js';
+
+import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+
+const COLD_OPENS = 5;
+const BLOG_READ = /^\/wp-json\/(wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
+
+async function seedBlog(shop) {
+  await shopReset(shop);
+  await fetch(`${shop.url}/__test/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ posts: blogSeeds.manyPosts(25) }),
+  });
+}
+
+/** Milliseconds from navigation start to the first post row on screen, read in the page. */
+async function timeToFirstRow(page, url) {
+  await page.goto(`${url}/blog`);
+  const handle = await page.waitForFunction(
+    () => (document.querySelector('[aria-label^="Read Post"]') ? performance.now() : false),
+    null,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return Math.round(await handle.jsonValue());
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const shop = await startShop();
+const dir = await exportWeb(`dist-bench-content-${process.pid}`, 'live');
+const { server, url } = await serve(dir);
+const browser = await launchBrowser();
+try {
+  const times = [];
+  for (let i = 0; i < COLD_OPENS; i += 1) {
+    await seedBlog(shop);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await routeToShop(context, shop);
+    times.push(await timeToFirstRow(await context.newPage(), url));
+    await context.close();
+  }
+
+  // Reopen: the same storage shortly after a cold open.
+  await seedBlog(shop);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await routeToShop(context, shop);
+  const first = await context.newPage();
+  await timeToFirstRow(first, url);
+  await shopSettled(shop, 1500, Infinity);
+  // Leave the cache persister time to write before the app goes away.
+  await first.waitForTimeout(2000);
+  await first.close();
+  await fetch(`${shop.url}/__test/reset`, { method: 'POST' });
+  const second = await context.newPage();
+  const reopenMs = await timeToFirstRow(second, url);
+  const reopenReads = (await shopSettled(shop, 1500, Infinity)).filter((r) => BLOG_READ.test(r.path));
+  await context.close();
+
+  console.log(`content: "/blog" cold, first post row after ${median(times)} ms (median of ${COLD_OPENS}: ${times.join(', ')})`);
+  console.log(`content: reopen within five minutes, first post row after ${reopenMs} ms, ${reopenReads.length} blog reads`);
+  console.log(`goal: a reopen within five minutes sends no blog request: ${reopenReads.length === 0 ? 'met' : 'missed'}`);
+  if (reopenReads.length) console.log(`  sent: ${reopenReads.map((r) => `${r.path}?${new URLSearchParams(r.query)}`).join(', ')}`);
+  process.exitCode = reopenReads.length === 0 ? 0 : 1;
+} finally {
+  await browser.close();
+  server.close();
+  shop.stop();
+  rmSync(dir, { recursive: true, force: true });
+}
