@@ -34,3 +34,6 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 require('../foundation/i18n');
 // react-native-maps needs native code and throws at import: our map module takes its plain form.
 jest.mock('../addresses/platform/MapView', () => jest.requireActual('../addresses/platform/MapView.tsx'));
+// The card-payment SDK needs its native module: our card-payment module takes its plain form
+// (no provider, no sheet); tests that need a sheet hand in a fake.
+jest.mock('../checkout/payment/platform/cardPayment', () => jest.requireActual('../checkout/payment/platform/cardPayment.ts'));
