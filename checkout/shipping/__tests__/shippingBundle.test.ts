@@ -1,6 +1,7 @@
 import { useTestShop } from '@/testing/useTestShop';
 
 import { resolveAppliedShippingQuote } from '../appliedQuote';
+import { SAMPLE_SHIPPING_BUNDLE } from '../testSupport/sampleBundle';
 import {
   buildMethodDisplayOptions,
   computeFreeShippingNudge,
@@ -166,22 +167,11 @@ describe('method rules', () => {
 });
 
 describe('resolveAppliedShippingQuote', () => {
-  const bundle: WooCartShippingBundle = {
-    currency: 'USD',
-    zoneLabel: 'US',
-    estimate: { total: 5, currency: 'USD', label: 'Flat', methodId: 'flat_rate:1' },
-    methods: [
-      { methodId: 'flat_rate:1', name: 'Flat', estimatedDelivery: '', costAmount: 5, isAvailable: true },
-      { methodId: 'local_pickup:2', name: 'Pickup', estimatedDelivery: '', costAmount: 0, isAvailable: true },
-      { methodId: 'free_shipping:3', name: 'Free', estimatedDelivery: '', costAmount: null, isAvailable: false, unavailableHint: 'x' },
-      { methodId: 'table_rate:4', name: 'Table', estimatedDelivery: '', costAmount: null, isAvailable: false },
-    ],
-    freeShippingNudge: null,
-  };
+  const bundle = SAMPLE_SHIPPING_BUNDLE;
 
   it.each<[string, WooCartShippingBundle | null, string | null, object | null]>([
     ['no bundle', null, 'flat_rate:1', null],
-    ['an available choice', bundle, 'local_pickup:2', { total: 0, label: 'Pickup', methodId: 'local_pickup:2' }],
+    ['an available choice', bundle, 'local_pickup:2', { total: 1.5, label: 'Pickup', methodId: 'local_pickup:2' }],
     ['a choice no longer available', bundle, 'free_shipping:3', { total: 5, label: 'Flat', methodId: 'flat_rate:1' }],
     ['a choice no longer offered', bundle, 'flat_rate:99', { total: 5, label: 'Flat', methodId: 'flat_rate:1' }],
     ['no choice', bundle, null, { total: 5, label: 'Flat', methodId: 'flat_rate:1' }],
