@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -405,6 +406,45 @@ async function clearCart(): Promise<void> {
   setItems([]);
 }
 
+/** Set while the server may still hold lines of a placed order; kept across launches. */
+export const PENDING_SERVER_CLEAR_KEY = 'pelmora-cart-server-clear-pending';
+
+async function hasPendingServerClear(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(PENDING_SERVER_CLEAR_KEY)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** Empties the server cart; true once it holds no line, and then nothing is pending any more. */
+async function runPendingServerClear(): Promise<boolean> {
+  const cart = await storeCartClearAllServerLines().catch(() => null);
+  if (!cart || mapStoreCartToCartLines(cart).length > 0) return false;
+  await AsyncStorage.removeItem(PENDING_SERVER_CLEAR_KEY).catch(() => undefined);
+  return true;
+}
+
+async function clearServerAfterOrder(): Promise<void> {
+  await AsyncStorage.setItem(PENDING_SERVER_CLEAR_KEY, '1').catch(() => undefined);
+  // Requests already under way land first; their lines were marked changed, so they stay out.
+  await settleAllSyncChains();
+  await runPendingServerClear();
+}
+
+/**
+ * Empties the cart of a placed order: the phone's lines leave at once, so no screen offers them
+ * for a second order, then the server cart is emptied. A server clear that fails stays pending
+ * (across launches too) and runs before the next refresh takes the server's lines in.
+ */
+export function clearCartAfterOrder(): void {
+  const items = useCartStore.getState().items;
+  const hadShopLine = items.some((line) => isWooCommerceCatalogId(line.id));
+  for (const line of items) if (isWooCommerceCatalogId(line.id)) noteLineChanged(line.id);
+  setItems([]);
+  if (hadShopLine) trackBackground(clearServerAfterOrder());
+}
+
 /**
  * Reads the server cart into the store: true when a cart was read and applied. Never fails. Lines
  * changed while the read was under way keep the phone's state; lines waiting to be sent again are
@@ -412,6 +452,8 @@ async function clearCart(): Promise<void> {
  */
 export async function refreshServerCartIntoStore(): Promise<boolean> {
   try {
+    // The lines of a placed order must not come back: a pending server clear goes first.
+    if ((await hasPendingServerClear()) && !(await runPendingServerClear())) return false;
     const sentAt = lineClockNow();
     const [cart] = await Promise.all([fetchStoreCartJson(), restoreCartFromStorage()]);
     if (cart === null) return false;
@@ -469,6 +511,8 @@ export function onCartRestored(listener: () => void): () => void {
 
 // Lines waiting to be sent belong to the cart session that ended: the new session's cart decides.
 onStoreCartSessionEnd(() => {
+  // A pending clear belongs to the session whose cart held the ordered lines.
+  void AsyncStorage.removeItem(PENDING_SERVER_CLEAR_KEY).catch(() => undefined);
   const items = useCartStore.getState().items;
   if (items.some((line) => line.unsent)) setItems(items.map(withoutUnsent));
 });

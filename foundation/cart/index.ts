@@ -20,8 +20,10 @@ export {
 } from './cartBarLayout';
 export {
   applyServerCartJson,
+  clearCartAfterOrder,
   hasCartRestored,
   onCartRestored,
+  PENDING_SERVER_CLEAR_KEY,
   refreshServerCartIntoStore,
   restoreCartFromStorage,
   useCartStore,
