@@ -345,6 +345,7 @@ export const enTranslations = {
       stripeInAppOnlyBody: 'Order {{order}} was created, but this build cannot run the in-app card sheet. Install a development or production app build with Stripe, or pay using the link in your order email.',
       paymentCancelledInApp: 'Your order is still unpaid. Pay using the link in your order email when you receive it.',
       stripeNotConfiguredOnStore: 'Stripe keys are missing or Stripe is disabled in the PelMora plugin (WordPress → PelMora → Stripe). Your order was not charged.',
+      orderMayExist: 'The store did not answer, so your order may have been placed. Check your order email (or your orders list when signed in) before you try again.',
     },
     confirm: {
       titlePaid: 'Payment complete',

@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { StoreCurrencySync } from '@/checkout/currency/StoreCurrencySync';
+import { StripeProviderGate } from '@/checkout/placeOrder/StripeProviderGate';
 import { AppConfigPrefetch } from '@/foundation/appConfig/AppConfigPrefetch';
 import { StoreCartSync } from '@/foundation/auth/StoreCartSync';
 import { CartBottomBar } from '@/foundation/cart/widgets';
@@ -33,8 +34,7 @@ function RootLayoutInner() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <AppConfigPrefetch />
       {/* AnalyticsBootstrap */}
-      {/* StripeProviderGate: wraps everything from here to the status bar */}
-      <>
+      <StripeProviderGate>
         {/* OneSignalBootstrap */}
         {/* NotificationInboxLogger */}
         <StoreCartSync />
@@ -49,7 +49,7 @@ function RootLayoutInner() {
           </GestureHandlerRootView>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         </ThemeProvider>
-      </>
+      </StripeProviderGate>
     </PersistQueryClientProvider>
   );
 }

@@ -6,6 +6,11 @@ const PATHS = {
   notifications: '/notifications',
   cart: '/(tabs)/cart',
   checkoutReview: '/checkout/review',
+  /** The order result screen; its parameters go into the query. */
+  checkoutConfirm: (params: Readonly<Record<string, string>>) =>
+    `/checkout/confirm?${Object.entries(params)
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&')}`,
   profileEdit: '/profile/edit',
   profileChangePassword: '/profile/change-password',
   profileAppSettings: '/profile/app-settings',

@@ -35,7 +35,7 @@ const texts = new Map(entries);
 
 describe('English text table', () => {
   it('has 683 keys in 39 top-level groups, in order', () => {
-    expect(entries).toHaveLength(683);
+    expect(entries).toHaveLength(684);
     expect(Object.keys(en)).toEqual(
       'common tabs account appSettings profileHeader profileEdit profilePassword analytics auth onboarding home categories cart checkout wishlist search searchFilter sort newArrivals orders orderTimeline notifications legal blog product category addressSheet orderSuccess coupons confirmLocation manualAddress customerDetails shipping paymentScreen changePassword editProfile myOrderCard upsell brands'.split(
         ' ',
