@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
 
 import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
+import { useThemeStore } from '@/foundation/theme';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { formatWpModifiedDate } from '../formatWpModifiedDate';
@@ -10,6 +12,8 @@ import { PRIVACY_SECTIONS, TERMS_SECTIONS } from '../legalDocuments';
 import { getPrivacyPolicyPageSlug, getTermsAndConditionsPageSlug } from '../legalSlugs';
 import PrivacyPolicyScreen from '../PrivacyPolicyScreen';
 import TermsScreen from '../TermsScreen';
+
+jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
 
 const ROUTES = { 'legal/_layout': LegalLayout, 'legal/privacy': PrivacyPolicyScreen, 'legal/terms': TermsScreen };
 const LEGAL = '/wp-json/pelmora/v1/legal/';
@@ -111,6 +115,21 @@ describe('the legal screens', () => {
     await open('/legal/terms');
     expect(shop().requests(PAGES)[0]!.query.slug).toBe('terms-and-conditions');
     expect(sectionTitles()).toEqual(TERMS_SECTIONS.map((s) => s.title));
+  });
+
+  it('sets light status bar content in the dark theme while focused, and automatic after', async () => {
+    useThemeStore.setState({ preference: 'dark' });
+    jest.mocked(setStatusBarStyle).mockClear();
+    try {
+      await open('/legal/terms');
+      expect(jest.mocked(setStatusBarStyle).mock.calls.at(-1)).toEqual(['light']);
+      await act(async () => useThemeStore.setState({ preference: 'light' }));
+      expect(jest.mocked(setStatusBarStyle).mock.calls.slice(-2)).toEqual([['auto'], ['dark']]);
+      screen.unmount();
+      expect(jest.mocked(setStatusBarStyle).mock.calls.at(-1)).toEqual(['auto']);
+    } finally {
+      useThemeStore.setState({ preference: 'system' });
+    }
   });
 
   it('turns a shown shop page into the built-in document when a pull finds nothing', async () => {
