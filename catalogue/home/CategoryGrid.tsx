@@ -1,12 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { categoryAccentAt } from './categoryAccents';
@@ -77,7 +78,7 @@ function CategoryCarouselItemBase({ category, position, onPressCategory }: Categ
             <CategoryCellImage id={category.id} image={category.image} />
           </View>
         </View>
-        <Text numberOfLines={2} style={[styles.title, { color: theme.text }]}>
+        <Text numberOfLines={2} style={styles.title}>
           {category.title}
         </Text>
       </Animated.View>

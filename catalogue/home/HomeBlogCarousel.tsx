@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { dealCardEntryDelay } from '@/catalogue/cards';
@@ -9,6 +9,7 @@ import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { bestDealTheme } from './bestDealTheme';
@@ -39,10 +40,10 @@ function BlogCardItemBase({ post, index }: { post: WpPost; index: number }) {
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <Text numberOfLines={2} style={[styles.title, { color: theme.text }]}>
+        <Text numberOfLines={2} style={styles.title}>
           {post.title}
         </Text>
-        {date ? <Text style={[styles.date, { color: theme.textSecondary }]}>{date}</Text> : null}
+        {date ? <Text tone="textSecondary" style={styles.date}>{date}</Text> : null}
       </Pressable>
     </Animated.View>
   );

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useThemeStore, type ThemePreference } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 export type HomeHeaderProps = {
@@ -29,12 +30,12 @@ export function HomeHeader({ addressLabel, addressLine, onPressLocation, onPress
       <Pressable accessibilityRole="button" onPress={onPressLocation} style={styles.location}>
         <View style={styles.labelLine}>
           <MaterialIcons name="place" size={20} color={theme.primary} />
-          <Text numberOfLines={1} style={[styles.label, { color: theme.text }]}>
+          <Text numberOfLines={1} style={styles.label}>
             {addressLabel}
           </Text>
           <MaterialIcons name="keyboard-arrow-down" size={22} color={theme.text} />
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.addressLine, { color: theme.textSecondary }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" tone="textSecondary" style={styles.addressLine}>
           {addressLine}
         </Text>
       </Pressable>

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
 
 import type { HomeTrustPoint } from './homeTrustPoints';
 
@@ -25,10 +26,10 @@ export function TrustValueStrip({ items }: TrustValueStripProps) {
           <View style={[styles.iconShell, { backgroundColor: theme.isDark ? colors.primary[900] : colors.primary[100] }]}>
             <MaterialCommunityIcons name={item.icon as GlyphName} size={22} color={colors.primary[600]} />
           </View>
-          <Text numberOfLines={2} style={[styles.title, { color: theme.text }]}>
+          <Text numberOfLines={2} style={styles.title}>
             {item.title}
           </Text>
-          <Text numberOfLines={2} style={[styles.subtitle, { color: theme.textSecondary }]}>
+          <Text numberOfLines={2} tone="textSecondary" style={styles.subtitle}>
             {item.subtitle}
           </Text>
         </View>

@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isConnectedState } from '@/foundation/query/onlineWiring';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 
 /** Tells the shopper, above every screen, that there is no connection and saved data shows. */
 export function OfflineBanner() {
@@ -38,7 +39,7 @@ export function OfflineBanner() {
         { backgroundColor: theme.warning, borderBottomColor: theme.border, paddingTop: Math.max(insets.top, 8) },
       ]}
     >
-      <Text accessibilityRole="text" numberOfLines={1} style={[styles.text, { color: theme.textInverted }]}>
+      <Text accessibilityRole="text" numberOfLines={1} tone="textInverted" style={styles.text}>
         {t('common.offlineBanner')}
       </Text>
     </View>
