@@ -50,6 +50,8 @@ describe('demo category pages (no key pair)', () => {
 
 describe('live category pages', () => {
   const shop = useTestShop();
+  // Each case pages through the test shop; a busy machine can take longer than the default 5 s.
+  jest.setTimeout(15000);
 
   it('lists the category with its sub-categories and pages as the grid scrolls', async () => {
     renderCategory('15');
