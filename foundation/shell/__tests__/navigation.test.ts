@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { goBackOrHome, goBackOrReturn, returnRouteFor, routeParam } from '../navigation';
@@ -56,17 +56,32 @@ describe('return routes', () => {
 
 describe('paths of screens not built yet', () => {
   const appDir = join(__dirname, '..', '..', '..', 'app');
-  const routeFileExists = (path: string, dynamic: boolean) => {
-    const parts = path.split('/').filter(Boolean);
-    const last = dynamic ? '[id]' : parts.pop();
-    if (dynamic) parts.pop();
+  const MARK = '__param__';
+
+  /** Whether app/ holds a route file for the path; a marked segment matches any dynamic route file. */
+  const routeFileExists = (path: string) => {
+    const parts = path.split('?')[0]!.split('/').filter(Boolean);
+    const last = parts.pop() ?? 'index';
     const dir = join(appDir, ...parts);
-    return ['.tsx', '/index.tsx'].some((end) => existsSync(join(dir, `${last}${end}`)));
+    if (!existsSync(dir)) return false;
+    const names = readdirSync(dir);
+    const matches = (name: string) =>
+      last.includes(MARK) ? /^\[.+\](\.tsx)?$/.test(name) : name === `${last}.tsx` || name === last;
+    return names.some((name) => matches(name) && (name.endsWith('.tsx') || existsSync(join(dir, name, 'index.tsx'))));
   };
 
   it.each(Object.entries(UNBUILT_ROUTES))('%s has no route file yet (once it has, write its path where it is used)', (_, entry) => {
-    const dynamic = typeof entry === 'function';
-    const path = String(dynamic ? (entry as (id: never) => string)(1 as never) : entry);
-    expect(routeFileExists(path, dynamic)).toBe(false);
+    const path = String(typeof entry === 'function' ? (entry as (arg: never) => string)(MARK as never) : entry);
+    expect(routeFileExists(path)).toBe(false);
+  });
+
+  it.each([
+    ['/best-deal', true],
+    ['/category/__param__', true],
+    ['/checkout/confirm-location?returnTo=home', true],
+    ['/checkout/nowhere', false],
+    ['/nowhere/__param__', false],
+  ])('the route-file check finds %s: %p', (path, found) => {
+    expect(routeFileExists(path)).toBe(found);
   });
 });
