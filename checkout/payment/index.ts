@@ -27,3 +27,12 @@ export {
   getCheckoutPaymentSummaryLabel,
   type PaymentSelectionFields,
 } from './paymentSummary';
+export {
+  CARD_PAYMENT_MERCHANT_IDENTIFIER,
+  canRunCardPaymentSdk,
+  getCardPaymentSheet,
+  setUpCardPaymentProvider,
+  type PaymentSheetError,
+  type PaymentSheetSetup,
+  type StripePaymentSheet,
+} from './platform/cardPayment';
