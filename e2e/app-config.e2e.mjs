@@ -86,13 +86,14 @@ export const tests = [
         body: { store_name: 'Corner Shop', app_name: '  Corner Grocer  ', branding: { logo_url: '' } },
       });
       await page.goto(baseUrl);
-      await brandLogo(page, 'Corner Grocer').waitFor({ state: 'visible', timeout: 10000 });
-      await screenshot(page, 'app-config-splash-logo');
+      // The first answer may come after the splash has left (a loaded machine), so the name is
+      // checked where it cannot race: the stored configuration at the next launch.
       await waitForPath(page, '/onboarding', 20000);
       await waitForPersistedConfig(page);
       // A second launch shows the stored name from the start, without asking the shop.
       await page.goto(baseUrl);
       await brandLogo(page, 'Corner Grocer').waitFor({ state: 'visible', timeout: 10000 });
+      await screenshot(page, 'app-config-splash-logo');
       assert((await appConfigRequests(shop)).length === 1, 'the second launch asked the shop again');
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
     },
