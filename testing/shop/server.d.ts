@@ -35,6 +35,8 @@ export interface TestShopSwitches {
   jwtRefusesBasicAuth: boolean;
   /** The JWT token route refuses a login name that is an e-mail address (403 `[jwt_auth] invalid_username`). */
   jwtRefusesEmailLogin: boolean;
+  /** GET products answers without the "X-WP-TotalPages" header (the total count stays). */
+  productsWithoutTotalPages: boolean;
 }
 export interface TestShop {
   keys: { consumerKey: string; consumerSecret: string };

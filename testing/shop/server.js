@@ -23,6 +23,8 @@ const DEFAULT_SWITCHES = {
   jwtRefusesBasicAuth: false,
   // The site lets users sign in with their user name only: an e-mail address is an unknown user name.
   jwtRefusesEmailLogin: false,
+  // Product lists answer without "X-WP-TotalPages", as some caching proxies leave it out.
+  productsWithoutTotalPages: false,
 };
 const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 

@@ -286,6 +286,10 @@ function reviewSeed() {
   add(19, 4, 5, 'Fresh every time');
   add(19, 5, 4, 'Good milk');
   add(29, 6, 3, 'A bit dry');
+  // Searching "a" (49 products, newest first): page 1 holds no product rated 4 or more, the
+  // rice on page 2 does, so a minimum rating must page on past an empty first page.
+  add(49, 0, 5, 'Fluffy every time');
+  add(49, 1, 4, 'Good rice');
   return reviews;
 }
 
@@ -647,7 +651,9 @@ function register(shop) {
       const order = idList(q.include);
       rows.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
     }
-    return paged(rows, paging.perPage, paging.page, (p) => productBody(shop, p));
+    const answer = paged(rows, paging.perPage, paging.page, (p) => productBody(shop, p));
+    if (shop.switches.productsWithoutTotalPages) delete answer.headers['X-WP-TotalPages'];
+    return answer;
   });
 
   shop.route('GET', '/wp-json/wc/v3/products/tags', (req) => {
