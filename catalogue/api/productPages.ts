@@ -106,20 +106,21 @@ export interface NewArrivalsPageOptions {
   sort?: string;
   categoryId?: CategoryIdInput;
   brandAttributeSlug?: string;
-  brandTermSlug?: string;
+  /** The chosen brand term's id: the shop's product query filters `attribute_term` by term id. */
+  brandTermId?: number | string;
 }
 
 export async function fetchNewArrivalsPage(options: NewArrivalsPageOptions = {}): Promise<ProductPage> {
   assertWooCommerceCredentials();
   const attribute = options.brandAttributeSlug?.trim() ?? '';
-  const term = options.brandTermSlug?.trim() ?? '';
+  const term = parseCatalogueId(options.brandTermId ?? null);
   const { rows, nextPage } = await fetchPage({
     per_page: clampPerPage(options.perPage, 20),
     page: pageNumber(options.page ?? 1),
     status: 'publish',
     ...sortToWcOrder(options.sort),
     ...categoryParam(options.categoryId),
-    ...(attribute && term ? { attribute, attribute_term: term } : {}),
+    ...(attribute && term !== null ? { attribute, attribute_term: String(term) } : {}),
   });
   return pageOf(withoutBannerProducts(rows.map(mapWcProductToGridProduct), homeBannerTagSlug()), nextPage);
 }

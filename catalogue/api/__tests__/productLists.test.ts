@@ -63,12 +63,12 @@ describe('catalogue lists against the shop', () => {
       [
         'new arrivals by price with category and brand',
         () =>
-          fetchNewArrivalsPage({ page: 1, sort: 'price_asc', categoryId: '18', brandAttributeSlug: ' pa_brand ', brandTermSlug: '31' }),
+          fetchNewArrivalsPage({ page: 1, sort: 'price_asc', categoryId: '18', brandAttributeSlug: ' pa_brand ', brandTermId: 31 }),
         [{ per_page: '20', page: '1', status: 'publish', orderby: 'price', order: 'asc', category: '18', attribute: 'pa_brand', attribute_term: '31' }],
       ],
       [
-        'new arrivals: unknown sort, a category that is no number, a brand without a term',
-        () => fetchNewArrivalsPage({ sort: 'whatever', categoryId: 'abc', brandAttributeSlug: 'pa_brand', brandTermSlug: ' ' }),
+        'new arrivals: unknown sort, a category that is no number, a brand term id that is no number',
+        () => fetchNewArrivalsPage({ sort: 'whatever', categoryId: 'abc', brandAttributeSlug: 'pa_brand', brandTermId: 'green-valley' }),
         [{ per_page: '20', page: '1', status: 'publish', orderby: 'date', order: 'desc' }],
       ],
       [
