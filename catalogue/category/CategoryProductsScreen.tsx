@@ -18,7 +18,6 @@ import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/
 import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -132,7 +131,7 @@ export default function CategoryProductsScreen() {
       <ScreenHeader
         title={data.title}
         left={<HeaderIconButton icon="chevron-left" iconSize={26} label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
-        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push(UNBUILT_ROUTES.search)} />}
+        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push('/search')} />}
         titleStyle={{ fontSize: frame.isCompactWidth ? 15 : 17 }}
         style={{ paddingHorizontal: frame.screenPaddingH }}
       />

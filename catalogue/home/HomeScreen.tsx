@@ -106,7 +106,7 @@ export default function HomeScreen() {
         }
       >
         <HomeAddressPicker />
-        <SearchRow onFocusInput={() => router.push(UNBUILT_ROUTES.search)} />
+        <SearchRow onFocusInput={() => router.push('/search')} />
 
         <View style={styles.section}>
           <SectionHeader title={t('home.shopByCategory')} onSeeAll={() => router.push('/(tabs)/categories')} />

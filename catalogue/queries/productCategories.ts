@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { isPositiveNumericId } from '@/catalogue/category/categoryIds';
 import { getProductCategory, listProductCategories } from '@/foundation/api/categories';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-import { queryKeys, STALE_SLOW_MS } from '@/foundation/query';
+import { queryKeys, STALE_FILTER_META_MS, STALE_SLOW_MS } from '@/foundation/query';
 
 export type ProductCategoriesSettings = {
   parent?: number;
@@ -41,4 +41,19 @@ export function productCategoryQuery(id: string, enabled = true) {
 
 export function useProductCategory(id: string, enabled = true) {
   return useQuery(productCategoryQuery(id, enabled));
+}
+
+/** The shop's non-empty categories of every level, fewest products first: the filter sheets' list. */
+export function filterCategoriesQuery() {
+  return queryOptions({
+    queryKey: queryKeys.woocommerce.productCategoriesFilterAnyLevel(),
+    queryFn: () => listProductCategories({ anyLevel: true, hideEmpty: true, perPage: 100 }),
+    staleTime: STALE_FILTER_META_MS,
+    enabled: hasWooCommerceCredentials(),
+  });
+}
+
+/** Shared by the new arrivals and the search results sheets through one key. */
+export function useNewArrivalsFilterCategories() {
+  return useQuery(filterCategoriesQuery());
 }

@@ -8,7 +8,6 @@ import { liveOrDemoView, useOnSaleProductsForHome } from '@/catalogue/queries';
 import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { goBackOrHome } from '@/foundation/shell/navigation';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton, Screen, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -31,7 +30,7 @@ export default function BestDealScreen() {
       <ScreenHeader
         title={FIXED_ENGLISH.bestDeal.title}
         left={<HeaderIconButton icon="chevron-left" label={FIXED_ENGLISH.common.goBack} onPress={goBackOrHome} />}
-        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push(UNBUILT_ROUTES.search)} />}
+        right={<HeaderIconButton icon="magnify" label={FIXED_ENGLISH.common.search} onPress={() => router.push('/search')} />}
         style={{ paddingHorizontal: frame.screenPaddingH, backgroundColor: background }}
       />
       {view.kind === 'loading' ? (

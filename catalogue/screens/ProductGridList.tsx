@@ -1,23 +1,35 @@
 import type { ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 
-type ProductGridListProps = {
+type PassedListProps = Pick<
+  FlatListProps<GridProduct>,
+  | 'contentContainerStyle'
+  | 'accessibilityLabel'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshControl'
+  | 'onLayout'
+  | 'onContentSizeChange'
+  | 'keyboardShouldPersistTaps'
+>;
+
+type ProductGridListProps = PassedListProps & {
   products: GridProduct[];
   columns: number;
   gap: number;
   renderCard: (product: GridProduct) => ReactElement;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  ListHeaderComponent?: ReactElement;
 };
 
 /**
  * A product grid keyed by product id, rows aligned to the start, rebuilt when the column count
  * changes; it renders 6 cards at a time and detaches the ones far out of sight.
  */
-export function ProductGridList({ products, columns, gap, renderCard, contentContainerStyle, accessibilityLabel, ListHeaderComponent }: ProductGridListProps) {
+export function ProductGridList({ products, columns, gap, renderCard, ...listProps }: ProductGridListProps) {
   const renderItem: ListRenderItem<GridProduct> = ({ item }) => renderCard(item);
   return (
     <FlatList
@@ -32,9 +44,7 @@ export function ProductGridList({ products, columns, gap, renderCard, contentCon
       windowSize={7}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={contentContainerStyle}
-      accessibilityLabel={accessibilityLabel}
-      ListHeaderComponent={ListHeaderComponent}
+      {...listProps}
     />
   );
 }

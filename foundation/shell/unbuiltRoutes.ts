@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
 const PATHS = {
-  search: '/search',
   newArrivals: '/new-arrivals',
   notifications: '/notifications',
   cart: '/(tabs)/cart',
