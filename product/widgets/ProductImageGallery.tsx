@@ -12,7 +12,6 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CataloguePicture } from '@/catalogue/api/types';
@@ -145,7 +144,7 @@ function GalleryViewer({ images, index, onIndexChange, onClose }: GalleryViewerP
   return (
     <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <StatusBar style="light" />
-      <GestureHandlerRootView style={[styles.viewer, { backgroundColor: theme.mediaViewerBg, paddingTop: insets.top }]}>
+      <View style={[styles.viewer, { backgroundColor: theme.mediaViewerBg, paddingTop: insets.top }]}>
         <View style={styles.viewerHeader}>
           <Text style={[styles.counter, { color: theme.textInverted }]}>{`${index + 1} / ${count}`}</Text>
           <Pressable
@@ -173,7 +172,7 @@ function GalleryViewer({ images, index, onIndexChange, onClose }: GalleryViewerP
             <ZoomableImage source={item} width={window.width} height={pageHeight} isActive={page === index} fsIndex={page} />
           )}
         />
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoPictures } from '@/catalogue/demo/demoRecords';
-import { ProductImageGallery } from '@/product/widgets';
+import { ProductImageGallery, ZoomableImage } from '@/product/widgets';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 const five = [demoPictures.splash, demoPictures.slideA, demoPictures.slideB, demoPictures.slideC, demoPictures.demo];
@@ -46,5 +47,41 @@ describe('ProductImageGallery', () => {
     renderGallery([]);
     expect(screen.queryAllByTestId(/gallery-dot/)).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('ZoomableImage', () => {
+  const scaleOf = () => (StyleSheet.flatten(screen.getByTestId('zoom-layer-0').props.style).transform as { scale: number }[])[0]!.scale;
+  const fingers = (gap: number) => ({ nativeEvent: { touches: [{ pageX: 100, pageY: 300 }, { pageX: 100 + gap, pageY: 300 }] } });
+  /** Two fingers start `from` px apart and end `to` px apart. */
+  function pinch(from: number, to: number) {
+    const box = screen.getByTestId('zoomable-0');
+    fireEvent(box, 'responderGrant', fingers(from));
+    fireEvent(box, 'responderMove', fingers(to));
+    fireEvent(box, 'responderRelease', fingers(to));
+  }
+  const page = (isActive: boolean) => <ZoomableImage source={demoPictures.splash} width={390} height={700} isActive={isActive} fsIndex={0} />;
+
+  it('one finger is left to the pager; two take the touch', () => {
+    render(page(true));
+    const box = screen.getByTestId('zoomable-0');
+    expect(box.props.onStartShouldSetResponderCapture({ nativeEvent: { touches: [{}] } })).toBe(false);
+    expect(box.props.onMoveShouldSetResponderCapture({ nativeEvent: { touches: [{}, {}] } })).toBe(true);
+  });
+
+  it('holds the zoom within 1× and 4×, goes on from the kept scale, and starts over when it becomes current again', () => {
+    const { rerender } = render(page(true));
+    pinch(100, 50);
+    expect(scaleOf()).toBe(1);
+    pinch(100, 300);
+    expect(scaleOf()).toBe(3);
+    pinch(100, 200);
+    expect(scaleOf()).toBe(4);
+    rerender(page(false));
+    expect(scaleOf()).toBe(4);
+    rerender(page(true));
+    expect(scaleOf()).toBe(1);
+    pinch(100, 200);
+    expect(scaleOf()).toBe(2);
   });
 });
