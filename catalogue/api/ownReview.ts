@@ -7,7 +7,7 @@ import { wooCommerceApi } from '@/foundation/api/wooCommerceApi';
 
 import { parseCatalogueId } from '../ids';
 import { DEFAULT_REVIEWER_PICTURE } from './pictures';
-import { mapWcReview, reviewPhotos, reviewRating } from './productReviews';
+import { mapWcReview, reviewPhotos, reviewRating } from './reviewRows';
 import { formatReviewDate, stripHtml } from './reviewText';
 import type { ProductReview } from './types';
 import { isRecord, rowsOf, textOf, type WcRow } from './wcValues';

@@ -2,20 +2,11 @@ import { wooCommerceApi } from '@/foundation/api/wooCommerceApi';
 
 import { parseCatalogueId } from '../ids';
 import { assertWooCommerceCredentials } from './credentials';
-import { DEFAULT_REVIEWER_PICTURE, remotePicture } from './pictures';
-import { formatReviewDate, normalizeReviewImageUrls, stripHtml } from './reviewText';
+import { mapWcReview } from './reviewRows';
 import type { ProductReview, ProductReviewsPage, ProductReviewSummary, RatingCounts } from './types';
-import {
-  clamp,
-  headerText,
-  isRecord,
-  leadingWhole,
-  numberOf,
-  roundHalfUp,
-  rowsOf,
-  textOf,
-  type WcRow,
-} from './wcValues';
+import { clamp, headerText, leadingWhole, numberOf, roundHalfUp, rowsOf } from './wcValues';
+
+export { mapWcReview, reviewPhotos, reviewRating } from './reviewRows';
 
 /** The product screen loads reviews five at a time. */
 export const PRODUCT_DETAIL_REVIEWS_PER_PAGE = 5;
@@ -25,41 +16,6 @@ const HISTOGRAM_PAGE_SIZE = 100;
 const HISTOGRAM_MAX_PAGES = 10;
 
 const REVIEW_ORDER = { orderby: 'date_gmt', order: 'desc', status: 'approved' } as const;
-
-function reviewAvatar(urls: unknown) {
-  if (isRecord(urls)) {
-    for (const size of ['96', '48', '24']) {
-      const uri = textOf(urls[size]).trim();
-      if (uri) return remotePicture(uri);
-    }
-  }
-  return DEFAULT_REVIEWER_PICTURE;
-}
-
-/** A rating as a number (0 when it is not one) within 0..5. */
-export function reviewRating(value: unknown): number {
-  return clamp(numberOf(value) ?? 0, 0, 5);
-}
-
-/** Photos as remote pictures; the field is left out when there are none. */
-export function reviewPhotos(images: unknown): Pick<ProductReview, 'photos'> {
-  const urls = normalizeReviewImageUrls(images);
-  return urls.length > 0 ? { photos: urls.map(remotePicture) } : {};
-}
-
-/** One review row of the shop. */
-export function mapWcReview(row: WcRow): ProductReview {
-  const date = row.date_created ?? row.date_created_gmt;
-  return {
-    id: textOf(row.id),
-    userName: textOf(row.reviewer).trim() || 'Customer',
-    avatar: reviewAvatar(row.reviewer_avatar_urls),
-    rating: reviewRating(row.rating),
-    dateLabel: formatReviewDate(date),
-    text: stripHtml(row.review),
-    ...reviewPhotos(row.images),
-  };
-}
 
 /** "x-wp-total": 0 when the header is missing, `fallback` when it holds no whole number. */
 export function totalFromHeader(headers: unknown, fallback: number): number {

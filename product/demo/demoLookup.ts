@@ -1,5 +1,5 @@
 import type { GridProduct } from '@/catalogue/api/types';
-import { collectCategoryGridProducts, findCategoryGridProductById } from '@/catalogue/category/categoryProductsDemo';
+import { collectCategoryGridProducts, findCategoryGridProductById } from '@/catalogue/category/categoryDemoProducts';
 import { bestDealCatalog, homeNewArrivals, homePopularPicks, searchResultsAttaProducts } from '@/catalogue/demo';
 
 /** Every demo product once, in a fixed order; "vf-p1" comes first. */

@@ -4,13 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
-import { useAuthStore } from '@/foundation/auth';
+import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { ProfileStackHeader, Screen } from '@/foundation/widgets';
-import { ReviewCard } from '@/product/widgets';
+import { ReviewCard } from '@/product/widgets/ReviewCard';
 
-import { reviewProductDisplayName } from './reviewForm';
+import { reviewProductDisplayName } from './reviewProductName';
 import { useOwnReviewLookup } from './useOwnReviewLookup';
 
 /** "Your Review": the review the shopper wrote of a product. */

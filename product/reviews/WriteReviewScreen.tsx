@@ -12,7 +12,7 @@ import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyl
 import { submitProductReview } from '@/catalogue/api/reviewSubmission';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { trackWriteReview } from '@/foundation/analytics';
-import { useAuthStore } from '@/foundation/auth';
+import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { showAlert } from '@/foundation/platform/alerts';
 import { queryKeys } from '@/foundation/query';
 import { useRouteParam } from '@/foundation/shell/navigation';
@@ -27,10 +27,10 @@ import {
   ratingCaptionKey,
   REVIEW_TEXT_MAX_LENGTH,
   reviewFormErrorKey,
-  reviewProductDisplayName,
   submissionErrorMessage,
   type PhotoLibrary,
 } from './reviewForm';
+import { reviewProductDisplayName } from './reviewProductName';
 import { useOwnReviewLookup } from './useOwnReviewLookup';
 
 const photoLibrary: PhotoLibrary = { requestAccess: requestPhotoLibraryAccess, pick: pickLibraryImages, prepare: prepareReviewPhoto };

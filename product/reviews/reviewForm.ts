@@ -52,11 +52,6 @@ export function submissionErrorMessage(error: unknown, t: Translate): string {
   return message || t('product.genericError');
 }
 
-/** The product name the review screens show. */
-export function reviewProductDisplayName(productName: string | undefined, t: Translate): string {
-  return productName?.trim() || t('product.productFallback');
-}
-
 export interface PhotoLibrary {
   requestAccess: () => Promise<boolean>;
   pick: (limit: number) => Promise<string[] | null>;

@@ -3,7 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, useAppTheme } from '@/foundation/theme';
 
-import { starCounts } from './productWidgetRules';
+export interface StarCounts {
+  full: number;
+  half: number;
+  empty: number;
+}
+
+/** Five stars: whole ones, a half only for a fraction in [0.25, 0.75), never rounded up. */
+export function starCounts(rating: number): StarCounts {
+  const clamped = Math.min(5, Math.max(0, Number.isFinite(rating) ? rating : 0));
+  const full = Math.floor(clamped);
+  const fraction = clamped - full;
+  const half = fraction >= 0.25 && fraction < 0.75 ? 1 : 0;
+  return { full, half, empty: 5 - full - half };
+}
 
 export type StarRatingRowProps = { rating: number; caption?: string; starSize?: number };
 

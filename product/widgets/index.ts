@@ -8,11 +8,10 @@ export {
   getStockBadgeTone,
   MAX_ZOOM,
   nextStarFilter,
-  starCounts,
   type StockTone,
 } from './productWidgetRules';
 export { RatingDistribution } from './RatingDistribution';
 export { ReviewCard } from './ReviewCard';
 export { SimilarProductCard } from './SimilarProductCard';
-export { StarRatingRow, starIcons } from './StarRatingRow';
+export { starCounts, StarRatingRow, starIcons } from './StarRatingRow';
 export { ZoomableImage } from './ZoomableImage';

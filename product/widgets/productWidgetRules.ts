@@ -1,5 +1,5 @@
 import { parsePriceToNumber } from '@/foundation/cart';
-import { managedCount, normalisedStockStatus, type StockFields } from '@/product/model';
+import { managedCount, normalisedStockStatus, type StockFields } from '@/product/model/stockRules';
 
 /** The whole percentage the was-price is above the price (halves up), or null below half a percent. */
 export function discountPercent(wasPrice: string, price: string): number | null {
@@ -22,21 +22,6 @@ export function getStockBadgeTone(stock: StockFields): StockTone {
   if (status === 'instock' && count !== null && count <= 0) return 'out';
   if (count !== null && count > 0 && count <= LOW_STOCK_MAX) return 'low';
   return 'in';
-}
-
-export interface StarCounts {
-  full: number;
-  half: number;
-  empty: number;
-}
-
-/** Five stars: whole ones, a half only for a fraction in [0.25, 0.75), never rounded up. */
-export function starCounts(rating: number): StarCounts {
-  const clamped = Math.min(5, Math.max(0, Number.isFinite(rating) ? rating : 0));
-  const full = Math.floor(clamped);
-  const fraction = clamped - full;
-  const half = fraction >= 0.25 && fraction < 0.75 ? 1 : 0;
-  return { full, half, empty: 5 - full - half };
 }
 
 /** A bar's fill as a percentage of the total; 0 without a total. */
