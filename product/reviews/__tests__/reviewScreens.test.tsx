@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,6 +51,9 @@ async function settled() {
     await new Promise((resolve) => setTimeout(resolve, 150));
   });
 }
+
+/** Waits for a text that an answer of the shop brings (slow machines take their time). */
+const shows = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 8000 });
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -105,7 +108,7 @@ describe('review screens against the shop', () => {
       type('Your name', 'Lee');
       type('Email address', 'lee@example.com');
       press('Submit review');
-      await settled();
+      await waitFor(() => expect(showAlert).toHaveBeenCalled(), { timeout: 8000 });
       const [post] = shop().requests('/wp-json/wc/v3/products/reviews', 'POST');
       expect(post!.headers.authorization).toMatch(/^Basic /);
       expect(post!.body).toMatchObject({ product_id: 2, rating: 4, review: 'Crisp and sweet', reviewer: 'Lee', reviewer_email: 'lee@example.com' });
@@ -126,8 +129,7 @@ describe('review screens against the shop', () => {
       type('Your name', 'Jane');
       type('Email address', 'jane@example.com');
       press('Submit review');
-      await settled();
-      expect(screen.getByText('You have already reviewed this product.')).toBeTruthy();
+      expect(await shows('You have already reviewed this product.')).toBeTruthy();
       expect(screen.getByLabelText('Your review').props.value).toBe('Again');
       expect(trackWriteReview).not.toHaveBeenCalled();
     });
@@ -151,8 +153,7 @@ describe('review screens against the shop', () => {
       type('Your name', 'Lee');
       type('Email address', 'lee@example.com');
       press('Submit review');
-      await settled();
-      expect(screen.getByText(/Photo uploads require the PelMora App Manager plugin/)).toBeTruthy();
+      expect(await shows(/Photo uploads require the PelMora App Manager plugin/)).toBeTruthy();
     });
 
     it('a refused library access is reported and adds nothing; a photo that cannot be prepared is reported', async () => {
@@ -171,8 +172,8 @@ describe('review screens against the shop', () => {
     it('signed in with an own review, it gives way to the view screen', async () => {
       await signInAsJane();
       renderRoute(<WriteReviewScreen />, { productId: '1', productName: 'Bananas' });
-      await settled();
       expect(screen.getByLabelText('Your name').props.value).toBe('Jane Doe');
+      await waitFor(() => expect(router.replace).toHaveBeenCalled(), { timeout: 8000 });
       expect(router.replace).toHaveBeenCalledWith('/product/view-review?productId=1&productName=Bananas');
     });
 
@@ -184,8 +185,7 @@ describe('review screens against the shop', () => {
       type('Your name', 'Lee');
       type('Email address', 'lee@example.com');
       press('Submit review');
-      await settled();
-      expect(screen.getByText(/This order uses demo product data/)).toBeTruthy();
+      expect(await shows(/This order uses demo product data/)).toBeTruthy();
       expect(shop().requests()).toHaveLength(0);
     });
   });
@@ -194,9 +194,8 @@ describe('review screens against the shop', () => {
     it('shows the signed-in shopper\'s review', async () => {
       await signInAsJane();
       renderRoute(<ViewReviewScreen />, { productId: '1', productName: 'Bananas' });
-      await settled();
       expect(screen.getByText('Your Review')).toBeTruthy();
-      expect(screen.getByText('Bananas review 7')).toBeTruthy();
+      expect(await shows('Bananas review 7')).toBeTruthy();
     });
 
     it.each([
@@ -204,8 +203,7 @@ describe('review screens against the shop', () => {
       [{ productId: '2', productName: 'Gala Apples' }, 'We could not find your review for this product.'],
     ])('%j shows %s', async (params, message) => {
       renderRoute(<ViewReviewScreen />, params);
-      await settled();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(await shows(message)).toBeTruthy();
     });
   });
 });
