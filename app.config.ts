@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // the app reads them at call time (see foundation/config/settings.ts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SETTING_NAMES: readonly string[] = require('./buildSettingNames');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildStamp }: { buildStamp: () => string } = require('./buildStamp');
 
 function buildExtra(): Record<string, string> {
   const extra: Record<string, string> = {};
@@ -45,5 +47,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-maps', mapsPluginOptions()],
   ],
   experiments: { typedRoutes: true },
-  extra: buildExtra(),
+  extra: { ...buildExtra(), buildStamp: buildStamp() },
 });

@@ -9,6 +9,7 @@ export const BUILT_IN_PICTURES = {
   'onboarding-2': require('@/assets/images/onboarding/slide-2.png') as number,
   'onboarding-3': require('@/assets/images/onboarding/slide-3.png') as number,
   'demo-data': require('@/assets/images/demo-data.png') as number,
+  'default-reviewer': require('@/catalogue/api/images/default-reviewer.png') as number,
 } as const satisfies Record<string, number>;
 
 const byName: Readonly<Record<string, number>> = BUILT_IN_PICTURES;

@@ -15,9 +15,11 @@ export {
 } from './keys';
 export {
   createAppQueryPersistOptions,
-  QUERY_CACHE_BUSTER,
+  PERSISTED_KEY_PREFIXES,
+  QUERY_CACHE_FORMAT,
   QUERY_CACHE_MAX_AGE_MS,
   QUERY_CACHE_STORAGE_KEY,
   shouldPersistQuery,
+  type QueryCacheIdentity,
 } from './persister';
 export * from './timings';

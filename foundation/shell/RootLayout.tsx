@@ -20,10 +20,11 @@ import { useResolvedScheme } from '@/foundation/theme';
 import { ToastHost } from '@/foundation/widgets';
 
 import { navigationThemeFor } from './navigationThemes';
+import { queryCacheIdentity } from './queryCacheIdentity';
 
 // One client per process, made when the root layout is loaded.
 const queryClient = createAppQueryClient();
-const persistOptions = createAppQueryPersistOptions();
+const persistOptions = createAppQueryPersistOptions(queryCacheIdentity());
 
 /** Deep links open over the splash, so going back from them lands where a launch would. */
 export const unstable_settings = { initialRouteName: 'index' };
