@@ -38,9 +38,15 @@ export const tests = [
     name: 'a first launch shows the splash and lands on the onboarding',
     build: 'demo',
     async run({ page, baseUrl, errors }) {
+      // The splash may show for its 650 ms only: the page itself notes that it appeared.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="splash-screen"]')) window.__splashSeen = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
       await page.goto(baseUrl);
-      await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10000 });
-      await screenshot(page, 'shell-splash');
+      await page.waitForFunction(() => window.__splashSeen === true, null, { timeout: 10000 });
+      if (await page.getByTestId('splash-screen').isVisible()) await screenshot(page, 'shell-splash');
       await waitForPath(page, '/onboarding');
       await waitForText(page, 'Buy Groceries Easily with Us');
       await screenshot(page, 'shell-onboarding');
