@@ -5,7 +5,7 @@
 
 /**
  * @typedef {{ type: string, text: string, url: string }} ConsoleEntry
- * @typedef {{ shopOrigins: string[], faultsScripted: number }} TestFacts
+ * @typedef {{ shopOrigins: string[], faultsScripted: number, wentOffline?: boolean }} TestFacts
  * @typedef {{ text: RegExp, reason: string, removedBy: string, when?: (entry: ConsoleEntry, facts: TestFacts) => boolean }} Allowance
  */
 
@@ -21,6 +21,12 @@ const ALLOWED = [
     reason: 'the browser reports the error answers of a test that makes the shop fail on purpose',
     removedBy: 'none: stays while tests script shop faults',
     when: (entry, facts) => facts.faultsScripted > 0 && facts.shopOrigins.some((origin) => entry.url.startsWith(origin)),
+  },
+  {
+    text: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    reason: 'the browser reports the requests of a test that takes it offline on purpose (the reachability probe among them)',
+    removedBy: 'none: stays while tests go offline',
+    when: (_entry, facts) => facts.wentOffline === true,
   },
 ];
 

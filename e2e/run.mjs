@@ -60,12 +60,19 @@ async function runOne(t, shop) {
   let ok = false;
   try {
     if (t.build === 'live') await routeToShop(context, shop);
+    // A test that takes the browser offline may see its requests fail on the console.
+    let wentOffline = false;
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = (offline) => {
+      wentOffline ||= offline;
+      return setOffline(offline);
+    };
     const page = await context.newPage();
     const watch = watchPage(page);
     try {
       await shopReset(shop);
       await t.run({ page, context, baseUrl: envs[t.build].baseUrl, shop, errors: watch.pageErrors, skip: (reason) => skipped.push(reason) });
-      const facts = { shopOrigins: [shop.url, TEST_SHOP_ORIGIN], faultsScripted: await faultsScripted(shop) };
+      const facts = { shopOrigins: [shop.url, TEST_SHOP_ORIGIN], faultsScripted: await faultsScripted(shop), wentOffline };
       const expected = takeExpectedConsole(watch.entries, t.expectConsole);
       if (expected.problems.length) throw new Error(expected.problems.join('\n'));
       const unexpected = unexpectedConsole(expected.rest, facts);

@@ -34,7 +34,7 @@ describe('test build environment', () => {
 
 describe('browser console check', () => {
   const shopOrigin = 'http://127.0.0.1:47999';
-  const facts = (faultsScripted: number) => ({ shopOrigins: [shopOrigin], faultsScripted });
+  const facts = (faultsScripted: number, wentOffline = false) => ({ shopOrigins: [shopOrigin], faultsScripted, wentOffline });
   const failedShopRead = { type: 'error', text: 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)', url: `${shopOrigin}/wp-json/wc/v3/products` };
 
   it.each([
@@ -48,6 +48,12 @@ describe('browser console check', () => {
     ['a failed outside read in a test that scripted a fault', true, { ...failedShopRead, url: 'https://cdn.example.com/a.jpg' }, 1],
   ])('%s: reported %s', (_label, reported, entry, faults) => {
     expect(unexpectedConsole([entry], facts(faults))).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('allows failed requests only in a test that took the browser offline', () => {
+    const offline = { type: 'error', text: 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED', url: 'http://127.0.0.1:5000/' };
+    expect(unexpectedConsole([offline], facts(0))).toHaveLength(1);
+    expect(unexpectedConsole([offline], facts(0, true))).toHaveLength(0);
   });
 
   it('gives every allowance its reason and the issue that removes it', () => {
