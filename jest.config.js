@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/testing/jest-setup.js'],
+  // Screen tests against the test shop render and fetch several times; on a loaded machine (CI, a
+  // run beside the browser tests) 5 s is not enough for them.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   moduleNameMapper: {
     // The browser build of axios has no transport under jest; node's http adapter reaches the test shop.
