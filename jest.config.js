@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/testing/jest-setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/testing/jest-after-env.js'],
   // Screen tests against the test shop render and fetch several times; on a loaded machine (CI, a
   // run beside the browser tests) 5 s is not enough for them.
   testTimeout: 20000,
