@@ -311,6 +311,7 @@ export const arTranslations: LanguageTable = {
       grandTotalLabel: 'الإجمالي الكلي',
       placeOrderA11y: '{{action}}، الإجمالي {{total}}',
       merchantDisplayName: 'Pelmora',
+      orderMayExist: 'لم يردّ المتجر، لذا ربما تم تأكيد طلبك. تحقق من بريد الطلب (أو من قائمة طلباتك عند تسجيل الدخول) قبل أن تحاول مرة أخرى.',
     },
     addressManual: {
       addressNotFoundTitle: 'العنوان غير موجود',

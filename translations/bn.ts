@@ -311,6 +311,7 @@ export const bnTranslations: LanguageTable = {
       grandTotalLabel: 'সর্বমোট',
       placeOrderA11y: '{{action}}, মোট {{total}}',
       merchantDisplayName: 'Pelmora',
+      orderMayExist: 'স্টোর সাড়া দেয়নি, তাই আপনার অর্ডার হয়তো হয়ে গেছে। আবার চেষ্টা করার আগে অর্ডারের ইমেল (অথবা সাইন ইন থাকলে অর্ডারের তালিকা) দেখে নিন।',
     },
     addressManual: {
       addressNotFoundTitle: 'ঠিকানা পাওয়া যায়নি',

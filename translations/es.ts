@@ -311,6 +311,7 @@ export const esTranslations: LanguageTable = {
       grandTotalLabel: 'Total final',
       placeOrderA11y: '{{action}}, importe total {{total}}',
       merchantDisplayName: 'Pelmora',
+      orderMayExist: 'La tienda no respondió, así que puede que tu pedido se haya realizado. Revisa el correo del pedido (o tu lista de pedidos si has iniciado sesión) antes de volver a intentarlo.',
     },
     addressManual: {
       addressNotFoundTitle: 'Dirección no encontrada',

@@ -311,6 +311,7 @@ export const hiTranslations: LanguageTable = {
       grandTotalLabel: 'कुल योग',
       placeOrderA11y: '{{action}}, कुल {{total}}',
       merchantDisplayName: 'Pelmora',
+      orderMayExist: 'स्टोर ने जवाब नहीं दिया, इसलिए हो सकता है आपका ऑर्डर हो गया हो। फिर से कोशिश करने से पहले अपना ऑर्डर ईमेल (या साइन इन होने पर अपनी ऑर्डर सूची) देखें।',
     },
     addressManual: {
       addressNotFoundTitle: 'पता नहीं मिला',

@@ -25,7 +25,7 @@ const ENGLISH_ONLY: Record<string, string> = {
   cart: 'itemsCount_one itemsCount_other viewCartA11y',
   checkout: 'payUsingA11y placeOrderA11y',
   'checkout.validation.address': 'cityRequired stateRequired postcodeRequired',
-  'checkout.review': 'stripeInAppOnlyTitle stripeInAppOnlyBody paymentCancelledInApp stripeNotConfiguredOnStore orderMayExist',
+  'checkout.review': 'stripeInAppOnlyTitle stripeInAppOnlyBody paymentCancelledInApp stripeNotConfiguredOnStore',
   'checkout.confirm':
     'titlePaid titlePlaced thankYouPaid thankYouPlaced subtitlePaid subtitleCod orderNumber transactionId estimatedDelivery etaPlaceholder viewOrders continueShopping a11yCloseToHome a11yViewOrders a11yContinueShopping',
   'checkout.addressManual': 'city state statePlaceholder stateA11y postcode postcodePlaceholder postcodeA11y',
@@ -122,7 +122,7 @@ describe.each(CASES)('$code table', ({ code, table, script, alsoEnglish, languag
   const texts = new Map(entries);
 
   it('holds every English key but the English-only ones, in English order', () => {
-    expect(englishOnly.size).toBe(68);
+    expect(englishOnly.size).toBe(67);
     expect(entries.map(([key]) => key)).toEqual(expectedKeys);
   });
 
