@@ -37,3 +37,5 @@ jest.mock('../addresses/platform/MapView', () => jest.requireActual('../addresse
 // The card-payment SDK needs its native module: our card-payment module takes its plain form
 // (no provider, no sheet); tests that need a sheet hand in a fake.
 jest.mock('../checkout/payment/platform/cardPayment', () => jest.requireActual('../checkout/payment/platform/cardPayment.ts'));
+// Local notifications: a fake that records what is scheduled (testing/fakeLocalNotifications.ts).
+jest.mock('../engagement/platform/localNotifications', () => require('./fakeLocalNotifications'));

@@ -172,4 +172,13 @@ export const FIXED_ENGLISH = {
       rating: 'Average rating',
     },
   },
+  abandonedCartReminder: {
+    title: 'Your cart is waiting',
+    emptyCartBody: 'You left items behind. Open the app to finish checkout.',
+    waitingSuffix: ' waiting in your cart. Tap to finish checkout.',
+    /** " and 2 more items": the other lines of the cart, counted as lines. */
+    moreLines: (count: number) => ` and ${count} more ${count === 1 ? 'item' : 'items'}`,
+    /** The Android channel the reminder is posted on, as the phone's settings list it. */
+    channelName: 'Orders & reminders',
+  },
 } as const;
