@@ -24,6 +24,16 @@ function mapsPluginOptions(): { androidGoogleMapsApiKey?: string } {
   return key ? { androidGoogleMapsApiKey: key } : {};
 }
 
+/**
+ * The push service's native set-up, only when the build sets its app id: without one the push
+ * service stays off and the app carries none of its native parts. "production" is the APNs
+ * environment of store and TestFlight builds.
+ */
+function pushServicePlugins(): NonNullable<ExpoConfig['plugins']> {
+  if (!(process.env.ONESIGNAL_APP_ID ?? '').trim()) return [];
+  return [['onesignal-expo-plugin', { mode: 'production' }], './plugins/withOneSignalLaunchUrlsSuppressed'];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'PelMora',
@@ -45,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-location', { locationWhenInUsePermission: 'We use your location to find your delivery address.' }],
     ['expo-image-picker', { photosPermission: 'Choose photos for your reviews and profile picture.' }],
     ['react-native-maps', mapsPluginOptions()],
+    ...pushServicePlugins(),
   ],
   experiments: { typedRoutes: true },
   extra: { ...buildExtra(), buildStamp: buildStamp() },
