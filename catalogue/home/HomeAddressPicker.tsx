@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { useCheckoutDeliveryStore, useSelectedDeliveryAddress } from '@/addresses';
 import { SelectAddressSheet } from '@/addresses/sheet/SelectAddressSheet';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 
 import { HomeHeader } from './HomeHeader';
 
@@ -23,7 +22,7 @@ export function HomeAddressPicker() {
         addressLabel={shown.label}
         addressLine={`${shown.line1}, ${shown.line2}`}
         onPressLocation={() => setOpen(true)}
-        onPressNotifications={() => router.push(UNBUILT_ROUTES.notifications)}
+        onPressNotifications={() => router.push('/notifications')}
       />
       <SelectAddressSheet
         visible={open}
