@@ -19,6 +19,7 @@ import { createAppQueryClient, createAppQueryPersistOptions } from '@/foundation
 import { useResolvedScheme } from '@/foundation/theme';
 import { ToastHost } from '@/foundation/widgets';
 
+import { DeferredStartup, useDeferredStartupLoad } from './deferredStartup';
 import { navigationThemeFor } from './navigationThemes';
 import { queryCacheIdentity } from './queryCacheIdentity';
 
@@ -31,13 +32,14 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 function RootLayoutInner() {
   const scheme = useResolvedScheme();
+  useDeferredStartupLoad();
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <AppConfigPrefetch />
-      {/* AnalyticsBootstrap */}
+      <DeferredStartup name="AnalyticsBootstrap" />
       <StripeProviderGate>
-        {/* OneSignalBootstrap */}
-        {/* NotificationInboxLogger */}
+        <DeferredStartup name="OneSignalBootstrap" />
+        <DeferredStartup name="NotificationInboxLogger" />
         <StoreCartSync />
         <StoreCurrencySync />
         <ThemeProvider value={navigationThemeFor(scheme)}>
