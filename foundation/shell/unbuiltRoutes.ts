@@ -12,7 +12,6 @@ const PATHS = {
   profileEdit: '/profile/edit',
   profileChangePassword: '/profile/change-password',
   profileAppSettings: '/profile/app-settings',
-  notificationPreferences: '/profile/notification-preferences',
   orders: '/orders',
 };
 
