@@ -27,9 +27,8 @@ export function PreferenceRow({ title, description, value, onValueChange }: Pref
       <Switch
         value={value}
         onValueChange={onValueChange}
-        accessibilityRole="switch"
+        // The platform switch reports the switch role and its state itself.
         accessibilityLabel={title}
-        accessibilityState={{ checked: value }}
         trackColor={{ false: theme.border, true: theme.primary }}
         thumbColor={colors.white[500]}
         ios_backgroundColor={theme.border}
