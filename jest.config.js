@@ -1,6 +1,3 @@
-// Tests run in a zone with daylight-saving changes, so calendar-day rules meet 23- and 25-hour days.
-process.env.TZ = 'America/New_York';
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./testing/newYorkTimeEnvironment.js
+ */
 import type { OrderListItem } from '@/checkout/orders';
 
 import {
@@ -12,8 +15,8 @@ import {
   type NotificationFeedItem,
 } from '../notificationFeed';
 
-// Day buckets are local calendar days; jest runs in New York's zone (jest.config.js), which
-// changes to daylight-saving time on 8 March 2026 and back on 1 November.
+// Day buckets are local calendar days; this file runs in New York's zone, which changes to
+// daylight-saving time on 8 March 2026 and back on 1 November.
 
 const t = (key: string, options?: Record<string, unknown>) => (options ? `${key} ${JSON.stringify(options)}` : key);
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
