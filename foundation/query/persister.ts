@@ -3,7 +3,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
-import { queryKeys } from './keys';
+import { queryKeys, socialLoginSettingsQueryKey } from './keys';
 import { storedPicturesToModules, withPicturesByName } from './storedPictures';
 
 export const QUERY_CACHE_STORAGE_KEY = 'pelmora-query-cache';
@@ -30,6 +30,7 @@ export const PERSISTED_KEY_PREFIXES: readonly (readonly unknown[])[] = [
   head(queryKeys.woocommerce.newArrivalsPaged({ sort: '' }), 2),
   queryKeys.pelmora.appConfig(),
   queryKeys.pelmora.homeBlogSettings(),
+  socialLoginSettingsQueryKey,
   head(queryKeys.wordpress.homePosts(0), 2),
   head(queryKeys.wordpress.postDetail(0), 2),
   head(queryKeys.wpLegalPage(''), 1),

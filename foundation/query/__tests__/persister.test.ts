@@ -8,6 +8,7 @@ import {
   createAppQueryPersistOptions,
   queryKeys,
   QUERY_CACHE_STORAGE_KEY,
+  socialLoginSettingsQueryKey,
   WOO_COUPONS_QUERY_KEY,
   type QueryCacheIdentity,
 } from '@/foundation/query';
@@ -46,6 +47,7 @@ describe('persisted query cache', () => {
       queryKeys.woocommerce.productCategories({ parent: 0 }),
       queryKeys.pelmora.appConfig(),
       queryKeys.pelmora.homeBlogSettings(),
+      socialLoginSettingsQueryKey,
       queryKeys.wordpress.homePosts(6),
       queryKeys.wpLegalPage('privacy-policy'),
     ];
