@@ -1,11 +1,10 @@
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
-import { useRouteParam } from '@/foundation/shell/navigation';
+import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { ProfileStackHeader, Screen } from '@/foundation/widgets';
 import { ReviewCard } from '@/product/widgets/ReviewCard';
@@ -32,7 +31,7 @@ export function ViewReviewScreen() {
 
   return (
     <Screen style={{ paddingTop: 0 }}>
-      <ProfileStackHeader paddingTop={insets.top} title={t('orders.viewReviewTitle')} onBack={() => router.back()} />
+      <ProfileStackHeader paddingTop={insets.top} title={t('orders.viewReviewTitle')} onBack={goBackOrHome} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={[styles.product, { color: theme.textSecondary }]}>{displayName}</Text>
         {looking ? <ActivityIndicator size="large" color={theme.primary} style={styles.spinner} /> : null}

@@ -15,7 +15,7 @@ import { trackWriteReview } from '@/foundation/analytics';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { showAlert } from '@/foundation/platform/alerts';
 import { queryKeys } from '@/foundation/query';
-import { useRouteParam } from '@/foundation/shell/navigation';
+import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer, StackHeader } from '@/foundation/widgets';
 import { pickLibraryImages, prepareReviewPhoto, requestPhotoLibraryAccess } from '@/product/photos/reviewPhotos';
@@ -83,7 +83,7 @@ export function WriteReviewScreen() {
       await submitProductReview(buildReviewSubmission(values));
       void queryClient.invalidateQueries({ queryKey: queryKeys.productReviews.root() });
       void trackWriteReview({ itemId: productId, rating, photoCount: photos.length });
-      showAlert(t('product.reviewSubmittedTitle'), t('product.reviewSubmittedBody'), [{ text: t('product.done'), onPress: () => router.back() }]);
+      showAlert(t('product.reviewSubmittedTitle'), t('product.reviewSubmittedBody'), [{ text: t('product.done'), onPress: goBackOrHome }]);
     } catch (error) {
       setMessage(submissionErrorMessage(error, t));
     } finally {
@@ -98,7 +98,7 @@ export function WriteReviewScreen() {
     <KeyboardAvoidingView behavior="height" style={[styles.screen, { backgroundColor: theme.background }]}>
       <StackHeader
         title={t('product.writeReviewTitle')}
-        left={<HeaderIconButton icon="chevron-left" iconSize={28} label={t('product.goBackA11y')} onPress={() => router.back()} />}
+        left={<HeaderIconButton icon="chevron-left" iconSize={28} label={t('product.goBackA11y')} onPress={goBackOrHome} />}
         right={<HeaderSpacer />}
         style={[styles.header, { paddingTop: insets.top + 8, borderBottomColor: theme.divider }]}
       />

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
 import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
+import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer, StackHeader } from '@/foundation/widgets';
 
@@ -43,7 +43,7 @@ export function ProductDetailHeader({ product }: { product?: GridProduct }) {
   return (
     <StackHeader
       title={t('product.itemDetailsTitle')}
-      left={<HeaderIconButton icon="chevron-left" iconSize={28} label={t('common.goBack')} onPress={() => router.back()} />}
+      left={<HeaderIconButton icon="chevron-left" iconSize={28} label={t('common.goBack')} onPress={goBackOrHome} />}
       right={product ? <WishlistHeart product={product} /> : <HeaderSpacer />}
       style={[
         styles.row,

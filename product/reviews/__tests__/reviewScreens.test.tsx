@@ -14,7 +14,7 @@ import { issueToken } from '@/testing/shop/routes/jwt';
 import { useTestShop } from '@/testing/useTestShop';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(() => ({})),
   useFocusEffect: jest.fn(),
 }));

@@ -11,7 +11,7 @@ import { useTestShop } from '@/testing/useTestShop';
 import { setUpProductScreen } from '@/product/testSupport/productScreenHarness';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) },
   useSegments: jest.fn(() => ['product', '[id]']),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
@@ -139,6 +139,12 @@ describe('product screen on demo data', () => {
   ])('route id %j shows %s', (id, name) => {
     renderProduct(id);
     expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('back from a product opened directly goes home', () => {
+    renderProduct('vf-p2');
+    press('Go back');
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
   it('a related product opens its own page', () => {
