@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { isOneSignalNativeLinked } from '@/engagement/platform/pushService';
+import { isOneSignalNativeLinked, loadOneSignal, type OneSignalSdk, type PushWillDisplayEvent } from '@/engagement/platform/pushService';
 import { fakeNotifications } from '@/testing/fakeLocalNotifications';
 
 import { NotificationInboxLogger } from '../NotificationInboxLogger';
@@ -92,5 +92,30 @@ describe('NotificationInboxLogger', () => {
     view.unmount();
     expect(fakeNotifications.receivedListeners.size).toBe(0);
     jest.mocked(Date.now).mockRestore();
+  });
+
+  it('with the push service on, also records OneSignal foreground notifications as "os-" entries', async () => {
+    process.env.ONESIGNAL_APP_ID = 'app-1';
+    jest.mocked(isOneSignalNativeLinked).mockReturnValue(true);
+    const listeners = new Map<string, (event: PushWillDisplayEvent) => void>();
+    const sdk = {
+      Notifications: {
+        addEventListener: jest.fn((event: string, listener: (event: PushWillDisplayEvent) => void) => listeners.set(event, listener)),
+        removeEventListener: jest.fn((event: string) => listeners.delete(event)),
+      },
+    };
+    jest.mocked(loadOneSignal).mockResolvedValue(sdk as unknown as OneSignalSdk);
+    const view = render(<NotificationInboxLogger />);
+    await act(async () => undefined);
+    act(() =>
+      listeners.get('foregroundWillDisplay')!({
+        getNotification: () => ({ notificationId: 'n9', title: 'Order 55 shipped', additionalData: { route: '/cart' }, launchURL: 'pelmora://orders/55' }),
+      }),
+    );
+    expect(entries()[0]).toMatchObject({ id: 'os-n9', title: 'Order 55 shipped', body: '', routePath: '/orders/55' });
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    delete process.env.ONESIGNAL_APP_ID;
+    jest.mocked(isOneSignalNativeLinked).mockReturnValue(false);
   });
 });
