@@ -36,7 +36,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js', 'buildSettingNames.js', 'buildStamp.js'],
+    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js', 'bench/baseline/*.config.js', 'buildSettingNames.js', 'buildStamp.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -1,87 +1,150 @@
-// Start-up cost of the web export on the demo data: the JavaScript a cold launch loads and
-// the time from navigation to the home tab's first content, as a returning shopper.
+// Start-up cost of the web export on the demo data, measured against a one-route baseline app
+// (bench/baseline: the platform libraries the shell stands on and one line of text) built from
+// the same node_modules. Both are launched cold in interleaved rounds, at CPU 1× and 4×, and the
+// shop's figures are held to ratios of the baseline's. Exits non-zero when a goal is missed.
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, launchBrowser, serve } from '../e2e/lib.mjs';
+import { ROOT, exportWeb, launchBrowser, serve } from '../e2e/lib.mjs';
+import testBuilds from '../testing/testBuilds.js';
 
-const LAUNCHES = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
+const CPU_RATES = [1, 4];
 const SPLASH_MINIMUM_MS = 650;
-const HOME_BUDGET_MS = SPLASH_MINIMUM_MS + 300;
-const INITIAL_JS_BUDGET_GZIP = 700 * 1024;
-// The home tab's first section title: its first content on the demo data.
-const HOME_FIRST_CONTENT = 'Shop By Category';
+const HEAP_CEILING = 15.5 * 1024 * 1024;
+const GOALS = { fcp: 1.3, content: 1.4, js: 1.3 };
+const VIEWPORT = { width: 390, height: 844 };
+
+const APP = { name: 'app', firstContent: 'Shop By Category', splash: SPLASH_MINIMUM_MS };
+const BASELINE = { name: 'baseline', firstContent: 'Baseline ready', splash: 0 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
-/**
- * Records, from navigation start, when the splash first shows (on the web there is no native
- * splash: the minimum starts when the splash screen is up) and when the text first shows.
- */
+function exportBaseline(outDir) {
+  return new Promise((resolve, reject) => {
+    const env = testBuilds.cleanBuildEnv(process.env, { EXPO_OFFLINE: '1', CI: '1' });
+    const cwd = join(ROOT, 'bench', 'baseline');
+    const child = spawn(join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', join(ROOT, outDir)], { cwd, env });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(join(ROOT, outDir)) : reject(new Error(`web export of the baseline failed:\n${output}`))));
+  });
+}
+
+/** Records, from navigation start, when the text first shows and which scripts had loaded by then. */
 function watchForText(text) {
-  const seen = () => document.body && document.body.innerText.includes(text);
   const mark = () => {
-    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash-screen"]')) {
-      window.__splashAt = performance.now();
-    }
-    if (window.__firstContentAt === undefined && seen()) window.__firstContentAt = performance.now();
+    if (window.__firstContentAt !== undefined || !document.body || !document.body.innerText.includes(text)) return;
+    window.__firstContentAt = performance.now();
+    window.__scriptsBefore = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+      .map((e) => e.name);
   };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function coldLaunch(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function coldLaunch(browser, target, cpuRate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(() => window.localStorage.setItem('@pelmora/onboarding_completed', '1'));
-  await context.addInitScript(watchForText, HOME_FIRST_CONTENT);
+  await context.addInitScript(watchForText, target.firstContent);
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', async (response) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const bodies = new Map();
+  page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => ({ url: response.url(), body })));
+    bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
   });
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 20000, polling: 50 });
-  const { firstContentMs, splashMs } = await page.evaluate(() => ({ firstContentMs: window.__firstContentAt, splashMs: window.__splashAt }));
-  // The scripts named by the page itself, and every chunk loaded on the way to the home content.
-  const initialUrls = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => s.src));
-  const bodies = await Promise.all(scripts);
+  await page.goto(target.url);
+  await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 30000, polling: 50 });
+  // The paint entry is queued after the frame that showed the text.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30000, polling: 50 });
+  const { firstContentMs, scripts, fcpMs } = await page.evaluate(() => ({
+    firstContentMs: window.__firstContentAt,
+    scripts: window.__scriptsBefore,
+    fcpMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  }));
+  // The heap once start-up has settled and garbage is collected.
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const loaded = await Promise.all(scripts.map((url) => bodies.get(url) ?? Promise.resolve(Buffer.alloc(0))));
+  const jsGzip = loaded.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
-  return { firstContentMs, splashMs, initialUrls, bodies };
+  return { fcpMs, contentMs: firstContentMs - target.splash, jsGzip, jsFiles: scripts.length, heap: usedSize };
 }
 
-function sizes(bodies) {
-  const raw = bodies.reduce((sum, b) => sum + b.body.length, 0);
-  const gzip = bodies.reduce((sum, b) => sum + gzipSync(b.body).length, 0);
-  return { raw, gzip };
-}
-
-const outDir = `dist-bench-${process.pid}`;
-const dir = await exportWeb(outDir, 'demo');
-const { server, url } = await serve(dir);
+const pid = process.pid;
+const appDir = await exportWeb(`dist-bench-${pid}`, 'demo');
+const baselineDir = await exportBaseline(`dist-baseline-${pid}`);
+const servers = [await serve(appDir), await serve(baselineDir)];
+APP.url = servers[0].url;
+BASELINE.url = servers[1].url;
 const browser = await launchBrowser();
+let failed = false;
 try {
-  const launches = [];
-  for (let i = 0; i < LAUNCHES; i += 1) launches.push(await coldLaunch(browser, url));
+  const runs = { app: {}, baseline: {} };
+  for (const rate of CPU_RATES) for (const t of [APP, BASELINE]) runs[t.name][rate] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const rate of CPU_RATES) {
+      // Alternate who goes first, so neither always meets a warmer machine.
+      const order = round % 2 ? [BASELINE, APP] : [APP, BASELINE];
+      for (const target of order) runs[target.name][rate].push(await coldLaunch(browser, target, rate));
+    }
+  }
 
-  const first = launches[0];
-  const initial = sizes(first.bodies.filter((b) => first.initialUrls.includes(b.url)));
-  const untilHome = sizes(first.bodies);
-  const times = launches.map((l) => Math.round(l.firstContentMs));
-  const medianMs = median(times);
-  const afterMinimum = launches.map((l) => Math.round(l.firstContentMs - (l.splashMs + SPLASH_MINIMUM_MS)));
-  const splashAt = launches.map((l) => Math.round(l.splashMs));
+  const figure = (name, rate, key) => median(runs[name][rate].map((r) => r[key]));
+  const rows = [];
+  /** One table row; `goal` is the ratio ceiling, or `ceiling` the most the app's figure may be. */
+  const row = (label, base, app, format, { goal, ceiling }) => {
+    const ratio = app / base;
+    const met = goal !== undefined ? ratio <= goal : app <= ceiling;
+    if (!met) failed = true;
+    const target = goal !== undefined ? `ratio ≤ ${goal}` : `≤ ${format(ceiling)}`;
+    rows.push([label, format(base), format(app), ratio.toFixed(2), `${target}: ${met ? 'met' : 'MISSED'}`]);
+  };
+  for (const rate of CPU_RATES) {
+    row(`first contentful paint, CPU ${rate}×`, figure('baseline', rate, 'fcpMs'), figure('app', rate, 'fcpMs'), ms, { goal: GOALS.fcp });
+  }
+  for (const rate of CPU_RATES) {
+    const label = `first home content less ${SPLASH_MINIMUM_MS} ms, CPU ${rate}×`;
+    row(label, figure('baseline', rate, 'contentMs'), figure('app', rate, 'contentMs'), ms, { goal: GOALS.content });
+  }
+  const files = (name) => median(runs[name][1].map((r) => r.jsFiles));
+  const jsLabel = `JS before first home content, gzip (${files('baseline')} / ${files('app')} files)`;
+  row(jsLabel, figure('baseline', 1, 'jsGzip'), figure('app', 1, 'jsGzip'), kb, { goal: GOALS.js });
+  row('JS heap after load, CPU 1×', figure('baseline', 1, 'heap'), figure('app', 1, 'heap'), mb, { ceiling: HEAP_CEILING });
 
-  console.log(`initial JavaScript (script tags of the page): ${initial.raw} bytes raw (${kb(initial.raw)}), ${initial.gzip} bytes gzip (${kb(initial.gzip)})`);
-  console.log(`JavaScript loaded until the home content (${first.bodies.length} files): ${untilHome.raw} bytes raw (${kb(untilHome.raw)}), ${untilHome.gzip} bytes gzip (${kb(untilHome.gzip)})`);
-  console.log(`home tab first content after navigation, ${LAUNCHES} cold launches: ${times.join(', ')} ms; median ${medianMs} ms`);
-  console.log(`splash on screen after navigation: ${splashAt.join(', ')} ms; median ${median(splashAt)} ms`);
-  console.log(`home content after the end of the ${SPLASH_MINIMUM_MS} ms splash minimum: ${afterMinimum.join(', ')} ms; median ${median(afterMinimum)} ms`);
-  console.log(`goal: home content within 300 ms after the splash minimum: ${median(afterMinimum) <= 300 ? 'met' : 'missed'}`);
-  console.log(`(home content within ${HOME_BUDGET_MS} ms of navigation, counting the page load: ${medianMs <= HOME_BUDGET_MS ? 'met' : 'missed'})`);
-  console.log(`goal: initial JavaScript under ${kb(INITIAL_JS_BUDGET_GZIP)} gzip: ${initial.gzip < INITIAL_JS_BUDGET_GZIP ? 'met' : 'missed'}`);
+  const header = ['figure (median)', 'baseline', 'app', 'ratio', 'goal'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`${ROUNDS} interleaved rounds, ${VIEWPORT.width}×${VIEWPORT.height}, a fresh browser context per launch`);
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
+  for (const rate of CPU_RATES) {
+    for (const name of ['baseline', 'app']) {
+      const each = runs[name][rate].map((r) => Math.round(r.contentMs)).join(', ');
+      console.log(`${name} first content less splash minimum, ${rate}×, each round: ${each} ms`);
+    }
+  }
+  console.log(failed ? 'start-up goals: MISSED' : 'start-up goals: all met');
 } finally {
   await browser.close();
-  server.close();
-  rmSync(dir, { recursive: true, force: true });
+  for (const s of servers) s.server.close();
+  rmSync(appDir, { recursive: true, force: true });
+  rmSync(baselineDir, { recursive: true, force: true });
 }
+process.exit(failed ? 1 : 0);
