@@ -22,7 +22,6 @@ import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRai
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, LAYOUT_GRID_GAP, useResponsiveLayout } from '@/foundation/theme';
 import { Screen, useScreenBottomRoom } from '@/foundation/widgets';
 
@@ -134,7 +133,7 @@ export default function HomeScreen() {
         <ProductRailSection title={t('home.popularRightNow')} view={popular} />
 
         <View style={styles.section}>
-          <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push(UNBUILT_ROUTES.newArrivals)} />
+          <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push('/new-arrivals')} />
           {newArrivals.kind === 'loading' ? (
             <LoadingBox minHeight={240} label={t('common.loading')} centred={false}>
               <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={3} />

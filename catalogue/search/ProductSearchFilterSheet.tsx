@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { ChipRows, FilterChip, FilterSheetFrame, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
+import { categoryOptions, ChoiceChips, FilterSheetFrame, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
@@ -111,37 +111,19 @@ export function ProductSearchFilterSheet({ visible, onClose, categories, priceCe
       <PriceSlider label={TEXTS.minimum} top={top} value={draft.minPrice} onChange={(value) => setDraft((current) => withMinimum(current, value, top))} />
       <PriceSlider label={TEXTS.maximum} top={top} value={draft.maxPrice} onChange={(value) => setDraft((current) => withMaximum(current, value, top))} />
       <SheetSectionLabel>{TEXTS.category}</SheetSectionLabel>
-      <ChipRows>
-        <FilterChip
-          label={TEXTS.allCategories}
-          selected={draft.categoryId === undefined}
-          onPress={() => setDraft((current) => ({ ...current, categoryId: undefined }))}
-        />
-        {categories.map((category) => (
-          <FilterChip
-            key={category.id}
-            label={category.title}
-            selected={draft.categoryId === category.id}
-            onPress={() => setDraft((current) => ({ ...current, categoryId: category.id }))}
-          />
-        ))}
-      </ChipRows>
+      <ChoiceChips
+        noneLabel={TEXTS.allCategories}
+        options={categoryOptions(categories)}
+        selected={draft.categoryId}
+        onSelect={(categoryId) => setDraft((current) => ({ ...current, categoryId }))}
+      />
       <SheetSectionLabel>{TEXTS.minRating}</SheetSectionLabel>
-      <ChipRows>
-        <FilterChip
-          label={TEXTS.anyRating}
-          selected={draft.minRating === undefined}
-          onPress={() => setDraft((current) => ({ ...current, minRating: undefined }))}
-        />
-        {RATINGS.map((stars) => (
-          <FilterChip
-            key={stars}
-            label={ratingChipLabel(stars)}
-            selected={draft.minRating === stars}
-            onPress={() => setDraft((current) => ({ ...current, minRating: stars }))}
-          />
-        ))}
-      </ChipRows>
+      <ChoiceChips
+        noneLabel={TEXTS.anyRating}
+        options={RATINGS.map((stars) => ({ key: String(stars), label: ratingChipLabel(stars), value: stars }))}
+        selected={draft.minRating}
+        onSelect={(minRating) => setDraft((current) => ({ ...current, minRating }))}
+      />
       <SwitchRow label={TEXTS.onSale} value={draft.onSale} onChange={(onSale) => setDraft((current) => ({ ...current, onSale }))} />
       <SwitchRow label={TEXTS.inStock} value={draft.inStock} onChange={(inStock) => setDraft((current) => ({ ...current, inStock }))} />
     </FilterSheetFrame>

@@ -117,8 +117,29 @@ export function FilterChip({ label, selected, onPress, role = 'button' }: Filter
   );
 }
 
-export function ChipRows({ children }: { children: ReactNode }) {
-  return <View style={styles.chips}>{children}</View>;
+export type ChoiceChipsProps<T extends string | number> = {
+  /** The first chip, which selects none. */
+  noneLabel: string;
+  options: readonly { key: string; label: string; value: T }[];
+  selected: T | undefined;
+  onSelect: (value: T | undefined) => void;
+};
+
+/** Wrapping rows of chips that pick one value or, with the first chip, none. */
+export function ChoiceChips<T extends string | number>({ noneLabel, options, selected, onSelect }: ChoiceChipsProps<T>) {
+  return (
+    <View style={styles.chips}>
+      <FilterChip label={noneLabel} selected={selected === undefined} onPress={() => onSelect(undefined)} />
+      {options.map((option) => (
+        <FilterChip key={option.key} label={option.label} selected={selected === option.value} onPress={() => onSelect(option.value)} />
+      ))}
+    </View>
+  );
+}
+
+/** Category records as chip options. */
+export function categoryOptions(categories: readonly { id: string; title: string }[]) {
+  return categories.map((category) => ({ key: category.id, label: category.title, value: category.id }));
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
 const PATHS = {
-  newArrivals: '/new-arrivals',
   cart: '/(tabs)/cart',
   checkoutReview: '/checkout/review',
   /** The order result screen; its parameters go into the query. */
