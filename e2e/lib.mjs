@@ -140,6 +140,13 @@ export async function waitForText(page, text, timeout = 10000) {
   }
 }
 
+/** Waits until at least `count` product cards are on the page (lists draw their cards in batches); the caller checks the count. */
+export async function waitForCardCount(page, count, timeout = 15000) {
+  await page
+    .waitForFunction((n) => document.querySelectorAll('[aria-label^="View "]').length >= n, count, { timeout })
+    .catch(() => undefined);
+}
+
 export async function waitForPath(page, path, timeout = 10000) {
   try {
     await page.waitForFunction((p) => window.location.pathname === p, path, { timeout });

@@ -1,6 +1,6 @@
 // New arrivals in the browser: the demo build's fixed list, and the live grid with its sort and
 // filter sheet against the test shop.
-import { assert, screenshot, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, shopLog, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
@@ -34,7 +34,7 @@ export const tests = [
       await page.getByRole('button', { name: 'See all in New Arrivals' }).click();
       await waitForPath(page, '/new-arrivals');
       await waitForText(page, 'Connect WooCommerce in settings to browse all new arrivals');
-      await page.getByRole('button', { name: /^View / }).first().waitFor();
+      await waitForCardCount(page, 10);
       const names = await cardNames(page);
       assert(names.length === 10, `ten demo cards: ${names.join(', ')}`);
       assert((await page.getByRole('button', { name: 'Open sort and filter' }).count()) === 0, 'no sort and filter bar');

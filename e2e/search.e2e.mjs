@@ -1,6 +1,6 @@
 // Search in the browser: the search screen with its suggestions, recent searches and trending rail,
 // and the results screen with its sheets, on the demo build and against the test shop.
-import { assert, screenshot, shopFault, shopLog, shopReset, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, shopFault, shopLog, shopReset, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 
@@ -46,6 +46,7 @@ export const tests = [
       await waitForPath(page, '/search');
       await waitForText(page, 'Trending Now', 20000);
       assert((await page.getByText('Recent Search').count()) === 0, 'no recent section yet');
+      await waitForCardCount(page, 6);
       const trending = await cardNames(page);
       assert(trending.length === 6, `six demo deals, got ${trending.join(', ')}`);
       await field(page).fill('mi');
@@ -57,6 +58,7 @@ export const tests = [
       assert(new URL(page.url()).searchParams.get('q') === 'Atta', `q is Atta: ${page.url()}`);
       await waitForText(page, 'Showing results for “Atta”');
       await waitForText(page, 'Demo products — connect WooCommerce');
+      await waitForCardCount(page, 5);
       assert((await cardNames(page)).length === 5, `five demo results: ${await cardNames(page)}`);
       await screenshot(page, 'search-demo-results');
       await page.goBack();
@@ -100,7 +102,7 @@ export const tests = [
       await shopFault(shop, { method: 'GET', pattern: PRODUCTS, status: 500 });
       await open(page, `${baseUrl}/search`);
       await waitForText(page, 'Trending Now', 20000);
-      await page.getByRole('button', { name: /^View / }).first().waitFor({ timeout: 20000 });
+      await waitForCardCount(page, 6, 20000);
       const names = await cardNames(page);
       assert(names.length === 6 && !names.includes('Bananas'), `demo deals: ${names.join(', ')}`);
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
