@@ -1,0 +1,66 @@
+// Search benchmark on the live web build against the test shop:
+// - a ten-letter word typed at typing speed (one key every 120 ms) on the search screen should
+//   send one suggestion request, for the whole word, after the pause;
+// - time from the submit of a term to the first results card, median of a few submits.
+// Run alone with `node bench/search.bench.mjs`.
+import { rmSync } from 'node:fs';
+
+import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+
+const WORD = 'strawberry';
+const KEY_DELAY_MS = 120;
+const SUBMITS = ['milk', 'bread', 'juice', 'tea', 'rice'];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function newPage(browser, shop) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await routeToShop(context, shop);
+  await context.addInitScript(() => {
+    localStorage.setItem('@pelmora/onboarding_completed', '1');
+    localStorage.setItem('pelmora-first-launch-location-done', '1');
+  });
+  return { context, page: await context.newPage() };
+}
+
+const suggestionReads = (log) => log.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products' && r.query.per_page === '8');
+
+const shop = await startShop();
+const dir = await exportWeb(`dist-bench-search-${process.pid}`, 'live');
+const { server, url } = await serve(dir);
+const browser = await launchBrowser();
+try {
+  const { context, page } = await newPage(browser, shop);
+  await page.goto(`${url}/search`);
+  await page.getByText('Trending Now').waitFor({ timeout: 30000 });
+  await shopSettled(shop);
+  await shopReset(shop);
+  await page.getByRole('textbox', { name: 'Search products' }).pressSequentially(WORD, { delay: KEY_DELAY_MS });
+  await page.waitForTimeout(1000);
+  const reads = suggestionReads(await shopSettled(shop));
+  console.log(`search: "${WORD}" typed at ${KEY_DELAY_MS} ms a key sent ${reads.length} suggestion request(s): ${reads.map((r) => r.query.search).join(', ')}`);
+  console.log(`goal: one suggestion request while typing: ${reads.length === 1 && reads[0].query.search === WORD ? 'met' : 'missed'}`);
+
+  const times = [];
+  for (const term of SUBMITS) {
+    await page.goto(`${url}/search`);
+    await page.getByText('Trending Now').waitFor({ timeout: 30000 });
+    const input = page.getByRole('textbox', { name: 'Search products' });
+    await input.fill(term);
+    const started = await page.evaluate(() => performance.now());
+    await input.press('Enter');
+    const handle = await page.waitForFunction(
+      () => (window.location.pathname === '/search-results' && document.querySelector('[aria-label^="View "]') ? performance.now() : false),
+      null,
+      { polling: 'raf', timeout: 30000 },
+    );
+    times.push(Math.round((await handle.jsonValue()) - started));
+  }
+  console.log(`search: submit to the first results card: ${times.join(', ')} ms; median ${median(times)} ms`);
+  await context.close();
+} finally {
+  await browser.close();
+  server.close();
+  shop.stop();
+  rmSync(dir, { recursive: true, force: true });
+}
