@@ -51,7 +51,7 @@ export const tests = [
   {
     name: 'cart: saved and server lines merge at start; badge, bar, where the bar hides, reload',
     build: 'live',
-    async run({ page, baseUrl, shop, errors, skip }) {
+    async run({ page, baseUrl, shop, errors }) {
       // Product 5 (Baby Spinach, $2.49) twice on the server.
       const token = await serverCart(shop, [{ id: 5, quantity: 2 }]);
       await seedAndOpen(page, baseUrl, token);
@@ -64,13 +64,10 @@ export const tests = [
       const label = await bar(page).getAttribute('aria-label');
       assert(label === 'View cart, 3 Items, $7.48', `bar label: ${label}`);
       await screenshot(page, 'cart-home-bar');
-      // The tab bar lists the cart tab once its screen exists; its badge then shows the quantity.
+      // The cart tab's badge counts the cart's units.
       const cartTab = page.getByRole('tab').filter({ hasText: 'Cart' });
-      if ((await cartTab.count()) > 0) {
-        assert((await cartTab.innerText()).includes('3'), `tab badge shows 3: ${await cartTab.innerText()}`);
-      } else {
-        skip('the cart tab badge: no cart tab button yet (the cart screen is not built)');
-      }
+      await cartTab.waitFor({ state: 'visible', timeout: 10000 });
+      assert((await cartTab.innerText()).includes('3'), `tab badge shows 3: ${await cartTab.innerText()}`);
 
       const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('pelmora-cart')).state.items);
       assert(

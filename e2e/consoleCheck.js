@@ -12,11 +12,6 @@
 /** @type {Allowance[]} */
 const ALLOWED = [
   {
-    text: /No route named "cart" exists in nested children/,
-    reason: 'the tab bar lists the cart tab before its screen exists',
-    removedBy: 'issue 16 (the cart tab)',
-  },
-  {
     text: /^Failed to load resource: the server responded with a status of \d+/,
     reason: 'the browser reports the error answers of a test that makes the shop fail on purpose',
     removedBy: 'none: stays while tests script shop faults',

@@ -27,7 +27,7 @@ export function useRouteParam(name: string): string | undefined {
 export function returnRouteFor(returnTo: string | undefined): Href {
   if (returnTo === 'home') return HOME_ROUTE;
   if (returnTo === 'review') return UNBUILT_ROUTES.checkoutReview;
-  return UNBUILT_ROUTES.cart;
+  return '/(tabs)/cart';
 }
 
 /** Back when there is a screen to go back to, else on to the screen `returnTo` names. */

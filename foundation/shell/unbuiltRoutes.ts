@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
 const PATHS = {
-  cart: '/(tabs)/cart',
   checkoutReview: '/checkout/review',
   /** The order result screen; its parameters go into the query. */
   checkoutConfirm: (params: Readonly<Record<string, string>>) =>

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme } from '@/foundation/theme';
 
 import { CART_ACCENT_GREEN, CART_BAR_HEIGHT, CART_BAR_SIDE_MARGIN } from '../cartBarLayout';
@@ -37,7 +36,7 @@ function VisibleCartBar({ onTab }: { onTab: boolean }) {
         testID="cart-bottom-bar"
         accessibilityRole="button"
         accessibilityLabel={t('cart.viewCartA11y', { label, amount: total })}
-        onPress={() => router.push(UNBUILT_ROUTES.cart)}
+        onPress={() => router.push('/(tabs)/cart')}
         style={({ pressed }) => [styles.bar, { shadowColor: theme.shadow, opacity: pressed ? 0.94 : 1 }]}
       >
         <View style={styles.left}>

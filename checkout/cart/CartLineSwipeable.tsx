@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Haptics from 'expo-haptics';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets';
+
+export const CART_LINE_RADIUS = 14;
+const ACTION_WIDTH = 88;
+
+export type CartLineSwipeableProps = { children: ReactNode; productName: string; onRemove: () => void };
+
+function successHaptic(): void {
+  try {
+    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+  } catch {
+    // no haptics engine (the web)
+  }
+}
+
+/** A cart line that slides left to show its delete button; the swipe alone removes nothing. */
+export function CartLineSwipeable({ children, productName, onRemove }: CartLineSwipeableProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const remove = () => {
+    successHaptic();
+    onRemove();
+  };
+  const renderRightActions = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('cart.removeLineA11y', { name: productName })}
+      onPress={remove}
+      style={[styles.action, { backgroundColor: theme.error }]}
+    >
+      <MaterialCommunityIcons name="delete-outline" size={22} color={theme.textInverted} />
+      <Text tone="textInverted" style={styles.actionText}>
+        {t('cart.delete')}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.clip}>
+      <ReanimatedSwipeable
+        friction={2}
+        overshootRight={false}
+        rightThreshold={40}
+        renderRightActions={renderRightActions}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: CART_LINE_RADIUS, overflow: 'hidden', marginBottom: 12 },
+  action: { width: ACTION_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  actionText: { fontSize: 12, fontWeight: '700' },
+});
