@@ -18,6 +18,7 @@ import { trackBeginCheckout } from '@/foundation/analytics';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } from '@/foundation/cart';
 import { goBackOrHome, HOME_ROUTE } from '@/foundation/shell/navigation';
+import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Screen, ShopEmptyState, StackHeader, Text } from '@/foundation/widgets';
 
@@ -112,7 +113,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
       currency: currencyCode,
       itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
     });
-    router.push('/checkout/review');
+    router.push(UNBUILT_ROUTES.checkoutReview);
   };
 
   return (
@@ -179,7 +180,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={appliedCode ? t('cart.couponAppliedA11y', { code: appliedCode }) : t('cart.applyCouponA11y')}
-            onPress={() => router.push('/checkout/coupons')}
+            onPress={() => router.push(UNBUILT_ROUTES.checkoutCoupons)}
             style={styles.couponMain}
           >
             <View style={[styles.badge, { backgroundColor: theme.primary }]}>
@@ -250,7 +251,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
         <CheckoutFooterBar
           grandTotalLabel={money(figures.grandTotal)}
           paymentSummary={paymentSummary}
-          onPressPayment={() => router.push('/checkout/payment')}
+          onPressPayment={() => router.push(UNBUILT_ROUTES.checkoutPayment)}
           onPlaceOrder={beginCheckout}
         />
       </View>

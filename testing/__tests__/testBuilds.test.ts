@@ -42,7 +42,7 @@ describe('browser console check', () => {
     ['a console error of the app', true, { type: 'error', text: 'Something broke', url: '' }, 0],
     ['a console warning of the app', true, { type: 'warning', text: 'Each child in a list should have a unique "key" prop.', url: '' }, 0],
     ['an info message', false, { type: 'info', text: 'hello', url: '' }, 0],
-    ['a missing tab route', false, { type: 'warning', text: 'No route named "cart" exists in nested children: ["index"]', url: '' }, 0],
+    ['a missing tab route', true, { type: 'warning', text: 'No route named "cart" exists in nested children: ["index"]', url: '' }, 0],
     ['a failed shop read in a test without faults', true, failedShopRead, 0],
     ['a failed shop read in a test that scripted a fault', false, failedShopRead, 1],
     ['a failed outside read in a test that scripted a fault', true, { ...failedShopRead, url: 'https://cdn.example.com/a.jpg' }, 1],
