@@ -1,4 +1,4 @@
-import { assert, screenshot, waitForText } from './lib.mjs';
+import { assert, screenshot, waitForPath, waitForText } from './lib.mjs';
 
 // The onboarding screen is the first screen a fresh browser reaches after the splash.
 const ONBOARDING_TITLE = 'Buy Groceries Easily with Us';
@@ -39,27 +39,60 @@ export const tests = [
     },
   },
   {
-    name: 'switching to Arabic reloads once and comes back right to left with the choice restored',
-    build: 'demo',
-    async run({ page, baseUrl, errors }) {
-      await openOnboarding(page, baseUrl);
-      const reloaded = page.waitForEvent('load');
-      await page.evaluate(() => {
-        void window.__pelmoraSetLanguage('ar');
+    name: 'switching to Arabic applies right to left in place, keeps the shopper signed in, and a reload restores it',
+    build: 'live',
+    async run({ page, context, baseUrl, errors }) {
+      await context.addInitScript(() => {
+        window.localStorage.setItem('@pelmora/onboarding_completed', '1');
+        window.localStorage.setItem('pelmora-first-launch-location-done', '1');
       });
-      await reloaded;
-      await waitForText(page, 'اشترِ البقالة بسهولة معنا', 15000);
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 5000 });
+      await page.goto(`${baseUrl}/login`);
+      await waitForText(page, 'Welcome Back', 20000);
+      await page.getByLabel('Email or username', { exact: true }).first().fill('alice@example.com');
+      await page.getByLabel('Password', { exact: true }).first().fill(' open sesame 1 ');
+      await page.getByRole('button', { name: 'Log in', exact: true }).first().click();
+      await waitForPath(page, '/', 15000);
+      await page.getByRole('tab', { name: /Profile/ }).first().click();
+      await waitForPath(page, '/account');
+      await waitForText(page, 'Alice Baker');
+      await page.waitForFunction(() => typeof window.__pelmoraSetLanguage === 'function');
+      await page.evaluate(() => {
+        window.__sameDocument = true;
+      });
+
+      await page.evaluate(async () => {
+        await window.__pelmoraSetLanguage('ar');
+      });
+      await page.getByRole('tab', { name: /الملف الشخصي/ }).first().waitFor({ state: 'visible', timeout: 5000 });
       const state = await page.evaluate((key) => ({
         same: window.__sameDocument === true,
         stored: localStorage.getItem(key),
-        language: window.__pelmoraI18n.language,
+        documentDir: document.documentElement.dir,
+        rootDir: document.querySelector('#root [dir]')?.getAttribute('dir'),
       }), LANGUAGE_KEY);
-      assert(!state.same, 'the page was reloaded');
+      assert(state.same, 'the page was not reloaded');
       assert(state.stored === 'ar', `stored choice is "ar" (got ${state.stored})`);
-      assert(state.language === 'ar', `language restored after the reload (got ${state.language})`);
+      assert(state.documentDir === 'rtl', `the document reads right to left (got ${state.documentDir})`);
+      assert(state.rootDir === 'rtl', `the root view reads right to left (got ${state.rootDir})`);
+      await waitForText(page, 'Alice Baker', 3000);
+      assert(await page.getByRole('tab', { name: /Profile/ }).count() === 0, 'the tab titles are Arabic');
+      await screenshot(page, 'i18n-arabic-signed-in');
+
+      // The session lives in memory on the web, so a new load starts signed out, from home.
+      await page.goto(baseUrl);
+      try {
+        await page.getByRole('tab', { name: /الرئيسية/ }).first().waitFor({ state: 'visible', timeout: 20000 });
+      } finally {
+        await screenshot(page, 'i18n-arabic');
+      }
+      const restored = await page.evaluate(() => ({
+        language: window.__pelmoraI18n.language,
+        documentDir: document.documentElement.dir,
+        rootDir: document.querySelector('#root [dir]')?.getAttribute('dir'),
+      }));
+      assert(restored.language === 'ar', `language restored after a reload (got ${restored.language})`);
+      assert(restored.documentDir === 'rtl' && restored.rootDir === 'rtl', `restored right to left (${JSON.stringify(restored)})`);
       assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
-      await screenshot(page, 'i18n-arabic');
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { appI18n } from './appI18n';
 import { reloadApp } from './appReload';
 import { readDeviceLanguage } from './deviceLanguage';
-import { applyLayoutDirection } from './layoutDirection';
+import { applyLayoutDirection, DIRECTION_CHANGES_IN_PLACE } from './layoutDirection';
 import { readStoredLanguage, storeLanguage } from './languageStorage';
 import { type AppLanguage, isRtlLanguage, isSupportedLanguage, normalizeLanguage } from './languages';
 
@@ -35,7 +35,8 @@ export async function hydrateLanguageFromStorage(): Promise<void> {
 
 /**
  * Applies and stores the shopper's choice. Rejects, with the language unchanged, when the
- * choice cannot be stored. A change of right-to-left-ness reloads the app.
+ * choice cannot be stored. A change of right-to-left-ness reloads the app where the new
+ * direction cannot show in place.
  */
 export async function setAppLanguage(code: AppLanguage): Promise<void> {
   if (!isSupportedLanguage(code)) {
@@ -44,7 +45,7 @@ export async function setAppLanguage(code: AppLanguage): Promise<void> {
   const wasRtl = isRtlLanguage(normalizeLanguage(appI18n.language));
   await storeLanguage(code);
   await applyLanguage(code);
-  if (wasRtl !== isRtlLanguage(code)) {
+  if (wasRtl !== isRtlLanguage(code) && !DIRECTION_CHANGES_IN_PLACE) {
     await reloadApp();
   }
 }

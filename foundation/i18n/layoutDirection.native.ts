@@ -1,10 +1,19 @@
 import { I18nManager } from 'react-native';
 
-import type { applyLayoutDirection as Contract } from './layoutDirection';
+import type {
+  applyLayoutDirection as ApplyContract,
+  DIRECTION_CHANGES_IN_PLACE as InPlaceContract,
+  useRootDirectionProps as RootPropsContract,
+} from './layoutDirection';
 
-// The forced direction applies from the next load of the interface on.
-export const applyLayoutDirection: typeof Contract = (rtl) => {
+// The forced direction applies from the next load of the interface on, so a change reloads the app.
+export const DIRECTION_CHANGES_IN_PLACE: typeof InPlaceContract = false;
+
+export const applyLayoutDirection: typeof ApplyContract = (rtl) => {
   I18nManager.allowRTL(true);
   I18nManager.swapLeftAndRightInRTL(true);
   I18nManager.forceRTL(rtl);
 };
+
+// The whole interface already follows the forced direction.
+export const useRootDirectionProps: typeof RootPropsContract = () => ({});

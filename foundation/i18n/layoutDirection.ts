@@ -1,5 +1,33 @@
-// Web: the UI kit has no direction switch here, so the document carries the direction.
+import { useSyncExternalStore } from 'react';
+
+// Web: the UI kit never turns right to left by itself and swaps left and right styles only under
+// a view that carries `dir`. So the document and the root view carry the direction, and a change
+// re-renders the interface in place: a reload would also drop the session, which lives in memory here.
+
+type Direction = 'ltr' | 'rtl';
+
+/** Whether a new direction shows without reloading the app. */
+export const DIRECTION_CHANGES_IN_PLACE: boolean = true;
+
+let current: Direction = 'ltr';
+const listeners = new Set<() => void>();
+
 export function applyLayoutDirection(rtl: boolean): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  const next: Direction = rtl ? 'rtl' : 'ltr';
+  if (typeof document !== 'undefined') document.documentElement.dir = next;
+  if (next === current) return;
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readDirection = () => current;
+
+/** Props for the app's root view: the direction its whole tree is laid out in. */
+export function useRootDirectionProps(): { dir?: Direction } {
+  return { dir: useSyncExternalStore(subscribe, readDirection, readDirection) };
 }

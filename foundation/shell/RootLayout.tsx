@@ -13,6 +13,7 @@ import { StripeProviderGate } from '@/checkout/placeOrder/StripeProviderGate';
 import { AppConfigPrefetch } from '@/foundation/appConfig/AppConfigPrefetch';
 import { StoreCartSync } from '@/foundation/auth/StoreCartSync';
 import { CartBottomBar } from '@/foundation/cart/widgets';
+import { useRootDirectionProps } from '@/foundation/i18n';
 import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
 import { AlertHost } from '@/foundation/platform/alerts';
 import { createAppQueryClient, createAppQueryPersistOptions } from '@/foundation/query';
@@ -33,6 +34,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 function RootLayoutInner() {
   const scheme = useResolvedScheme();
   useDeferredStartupLoad();
+  const directionProps = useRootDirectionProps();
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <AppConfigPrefetch />
@@ -43,7 +45,7 @@ function RootLayoutInner() {
         <StoreCartSync />
         <StoreCurrencySync />
         <ThemeProvider value={navigationThemeFor(scheme)}>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureHandlerRootView style={styles.root} {...directionProps}>
             <OfflineBanner />
             <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />
             <CartBottomBar />
