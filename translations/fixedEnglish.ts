@@ -8,6 +8,10 @@ export const FIXED_ENGLISH = {
     search: 'Search',
     tryAgain: 'Try again',
   },
+  orders: {
+    /** The discount row of an order's payment card. */
+    discount: 'Discount',
+  },
   account: {
     /** The account tab's header name for a shopper whose profile has no name yet; shown only. */
     demoDisplayName: 'PelMora Shopper',

@@ -21,7 +21,7 @@ const MENU: readonly { icon: Glyph; labelKey: string; route: Href }[] = [
   { icon: 'lock-outline', labelKey: 'account.changePassword', route: UNBUILT_ROUTES.profileChangePassword },
   { icon: 'cog-outline', labelKey: 'account.appSettings', route: UNBUILT_ROUTES.profileAppSettings },
   { icon: 'bell-outline', labelKey: 'account.notificationPreferences', route: '/profile/notification-preferences' },
-  { icon: 'package-variant', labelKey: 'account.myOrders', route: UNBUILT_ROUTES.orders },
+  { icon: 'package-variant', labelKey: 'account.myOrders', route: '/orders' },
   { icon: 'shield-outline', labelKey: 'account.privacyPolicy', route: '/legal/privacy' },
   { icon: 'file-document-outline', labelKey: 'account.termsConditions', route: '/legal/terms' },
 ];

@@ -12,7 +12,6 @@ const PATHS = {
   profileEdit: '/profile/edit',
   profileChangePassword: '/profile/change-password',
   profileAppSettings: '/profile/app-settings',
-  orders: '/orders',
 };
 
 type AsHref<T> = { [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => Href : Href };
