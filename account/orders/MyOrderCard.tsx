@@ -7,7 +7,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { ProductReview } from '@/catalogue/api/types';
 import type { OrderListItem } from '@/checkout/orders';
 import { useCartStore } from '@/foundation/cart';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { showToast, Text } from '@/foundation/widgets';
 import { useAppTheme } from '@/foundation/theme';
 
@@ -43,7 +42,7 @@ export function MyOrderCard({ order, variant, onOpenDetails, productId, productN
     try {
       const added = addOrderLinesToCart(lines, useCartStore.getState().addProductQuantity);
       if (added <= 0) showToast(t('orders.reorderEmpty'), 'error');
-      else router.push(UNBUILT_ROUTES.cart);
+      else router.push('/(tabs)/cart');
     } finally {
       busy.current = false;
       setReorderBusy(false);
