@@ -24,3 +24,14 @@ export function renderedText(record: UnknownRecord, key: string): string {
   const field = record[key];
   return isRecord(field) && typeof field.rendered === 'string' ? field.rendered : '';
 }
+
+/** The first value that is neither missing nor null; an empty text counts as present and hides the rest. */
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== undefined && value !== null);
+}
+
+/** Any value as trimmed text (numbers as written); "" when missing or null. */
+export function asTrimmedText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return (typeof value === 'string' ? value : String(value)).trim();
+}

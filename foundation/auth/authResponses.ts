@@ -1,16 +1,6 @@
-import { isPlainObject, isRecord, type UnknownRecord } from '@/foundation/api/records';
+import { asTrimmedText, firstPresent, isPlainObject, isRecord, type UnknownRecord } from '@/foundation/api/records';
 
 import type { AuthSession, AuthUser, RegisteredCustomer } from './authTypes';
-
-/** The first value that is neither missing nor null; an empty text counts as present. */
-function firstPresent(...values: unknown[]): unknown {
-  return values.find((value) => value !== undefined && value !== null);
-}
-
-function asTrimmedText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return (typeof value === 'string' ? value : String(value)).trim();
-}
 
 /** A number as it comes, or text read as a whole number from its leading digits. */
 function readUserId(value: unknown): number | undefined {

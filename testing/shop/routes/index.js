@@ -19,4 +19,5 @@ module.exports = [
   require('./wc-orders'),
   require('./pelmora-orders'),
   require('./pelmora-checkout'),
+  require('./pelmora-profile'),
 ];

@@ -38,6 +38,14 @@ function bearerUser(shop, req) {
   return user ? { user } : { error: invalidToken(shop, 'Signature verification failed') };
 }
 
+/** The token's user, or the route result that refuses the request (401 without a token). */
+function signedInUser(shop, req) {
+  const result = bearerUser(shop, req);
+  if (result.error) return { error: result.error };
+  if (!result.user) return { error: shop.wpError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.') };
+  return { user: result.user };
+}
+
 function findUserByLogin(shop, login) {
   const wanted = String(login || '').toLowerCase();
   return shop.state.users.find((u) => u.username.toLowerCase() === wanted || u.email.toLowerCase() === wanted);
@@ -109,4 +117,4 @@ function register(shop) {
   });
 }
 
-module.exports = Object.assign(register, { issueToken, bearerUser, findUserByLogin });
+module.exports = Object.assign(register, { issueToken, bearerUser, signedInUser, findUserByLogin });

@@ -3,19 +3,12 @@
 // token's user (shop.state.orders, where created orders land) plus shop.state.pelmoraExtraOrderRows,
 // raw rows a test adds as they are (rows of other customers, odd shapes). An order may carry a
 // `status_history` list; faults (400, 403, 404) are scripted with shop.fault.
-const { bearerUser } = require('./jwt');
+const { signedInUser } = require('./jwt');
 const { orderBody } = require('./wc-orders');
 
 function visibleRows(shop, user) {
   const own = shop.state.orders.filter((o) => o.customer_id === user.id).map((o) => orderBody(shop, o));
   return own.concat(shop.state.pelmoraExtraOrderRows);
-}
-
-function signedInUser(shop, req) {
-  const result = bearerUser(shop, req);
-  if (result.error) return { error: result.error };
-  if (!result.user) return { error: shop.wpError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.') };
-  return { user: result.user };
 }
 
 function register(shop) {
