@@ -185,4 +185,8 @@ export const FIXED_ENGLISH = {
     /** The Android channel the reminder is posted on, as the phone's settings list it. */
     channelName: 'Orders & reminders',
   },
+  profile: {
+    /** The change-password screen's new-password label, English in every language. */
+    newPassword: 'New Password',
+  },
 } as const;

@@ -10,7 +10,6 @@ const PATHS = {
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&')}`,
   profileEdit: '/profile/edit',
-  profileChangePassword: '/profile/change-password',
   profileAppSettings: '/profile/app-settings',
 };
 
