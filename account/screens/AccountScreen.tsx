@@ -19,7 +19,7 @@ type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const MENU: readonly { icon: Glyph; labelKey: string; route: Href }[] = [
   { icon: 'pencil-outline', labelKey: 'account.editProfile', route: UNBUILT_ROUTES.profileEdit },
   { icon: 'lock-outline', labelKey: 'account.changePassword', route: '/profile/change-password' },
-  { icon: 'cog-outline', labelKey: 'account.appSettings', route: UNBUILT_ROUTES.profileAppSettings },
+  { icon: 'cog-outline', labelKey: 'account.appSettings', route: '/profile/app-settings' },
   { icon: 'bell-outline', labelKey: 'account.notificationPreferences', route: '/profile/notification-preferences' },
   { icon: 'package-variant', labelKey: 'account.myOrders', route: '/orders' },
   { icon: 'shield-outline', labelKey: 'account.privacyPolicy', route: '/legal/privacy' },

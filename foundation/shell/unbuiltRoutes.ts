@@ -10,7 +10,6 @@ const PATHS = {
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&')}`,
   profileEdit: '/profile/edit',
-  profileAppSettings: '/profile/app-settings',
 };
 
 type AsHref<T> = { [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => Href : Href };
