@@ -2,8 +2,12 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { homeBannerTagSlug } from '@/catalogue/api/bannerTag';
 import { listHomeBannerProducts } from '@/catalogue/api/homeBanners';
+import { isHomeBannerList } from '@/catalogue/api/recordShapes';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-import { queryKeys, STALE_SLOW_MS } from '@/foundation/query';
+import { keepIfShape, queryKeys, STALE_SLOW_MS } from '@/foundation/query';
+
+// A restored record of another shape reads as no data: the slider stays away.
+const keepBanners = keepIfShape(isHomeBannerList);
 
 /** The products tagged for the home banner slider. */
 export function homeBannersQuery() {
@@ -12,6 +16,7 @@ export function homeBannersQuery() {
     queryFn: listHomeBannerProducts,
     staleTime: STALE_SLOW_MS,
     enabled: hasWooCommerceCredentials(),
+    select: keepBanners,
   });
 }
 

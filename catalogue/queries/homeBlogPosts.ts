@@ -2,8 +2,10 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { HomeBlogSettings } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
-import { fetchWpPostsPage } from '@/foundation/api/wpPosts';
-import { queryKeys, STALE_BLOG_MS } from '@/foundation/query';
+import { fetchWpPostsPage, isWpPostList } from '@/foundation/api/wpPosts';
+import { keepIfShape, queryKeys, STALE_BLOG_MS } from '@/foundation/query';
+
+const keepPosts = keepIfShape(isWpPostList);
 
 /** The first page of blog posts, as many as the home blog settings ask for. */
 export function homeBlogPostsQuery(settings: HomeBlogSettings) {
@@ -13,6 +15,7 @@ export function homeBlogPostsQuery(settings: HomeBlogSettings) {
     queryFn: async () => (await fetchWpPostsPage(1, perPage)).posts,
     staleTime: STALE_BLOG_MS,
     enabled: getWordPressRestRoot() !== null && settings.enabled,
+    select: keepPosts,
   });
 }
 

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { isPositiveNumericId } from '@/catalogue/category/categoryIds';
-import { getProductCategory, listProductCategories } from '@/foundation/api/categories';
+import { getProductCategory, isProductCategoryList, listProductCategories } from '@/foundation/api/categories';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-import { queryKeys, STALE_FILTER_META_MS, STALE_SLOW_MS } from '@/foundation/query';
+import { keepIfShape, queryKeys, STALE_FILTER_META_MS, STALE_SLOW_MS } from '@/foundation/query';
 
 export type ProductCategoriesSettings = {
   parent?: number;
@@ -12,6 +12,9 @@ export type ProductCategoriesSettings = {
   hideEmpty?: boolean;
   enabled?: boolean;
 };
+
+// A restored record of another shape reads as no data: screens show their demo list.
+const keepCategories = keepIfShape(isProductCategoryList);
 
 /** The shop's categories under a parent; it has no fallback of its own, screens choose their demo list. */
 export function productCategoriesQuery(settings: ProductCategoriesSettings = {}) {
@@ -22,6 +25,7 @@ export function productCategoriesQuery(settings: ProductCategoriesSettings = {})
     queryFn: () => listProductCategories(params),
     staleTime: STALE_SLOW_MS,
     enabled: enabled && hasWooCommerceCredentials(),
+    select: keepCategories,
   });
 }
 

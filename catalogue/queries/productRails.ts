@@ -6,9 +6,10 @@ import {
   listPopularProducts,
   listSearchTrendingProducts,
 } from '@/catalogue/api/homeRails';
+import { isGridProductList } from '@/catalogue/api/recordShapes';
 import type { GridProduct } from '@/catalogue/api/types';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
-import { queryKeys, STALE_SLOW_MS } from '@/foundation/query';
+import { keepIfShape, queryKeys, STALE_SLOW_MS } from '@/foundation/query';
 
 export interface RailQueryOptions {
   perPage?: number;
@@ -16,6 +17,9 @@ export interface RailQueryOptions {
 }
 
 type RailKey = readonly unknown[];
+
+// A restored record of another shape reads as no data: the screen shows its demo list.
+const keepGridProducts = keepIfShape(isGridProductList);
 
 /**
  * One cached rail. Without the API key pair it never fetches, whatever the caller asks:
@@ -27,6 +31,7 @@ function useRailQuery(key: RailKey, read: (options: { perPage: number }) => Prom
     queryFn: () => read({ perPage }),
     enabled: enabled && hasWooCommerceCredentials(),
     staleTime: STALE_SLOW_MS,
+    select: keepGridProducts,
   });
 }
 

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { listOf, recordShape } from '@/foundation/query/recordShapes';
+
 import { NO_IMAGE_SOURCE } from './builtInImages';
 import { isRecord, trimmedText, type UnknownRecord } from './records';
 import { hasWooCommerceCredentials, toAbsoluteMediaUrl } from './shopConfig';
@@ -12,6 +14,9 @@ export interface ProductCategory {
   productCount: number;
   image: ImageSourcePropType;
 }
+
+/** A list of categories as `mapProductCategory` builds them. */
+export const isProductCategoryList = listOf(recordShape<ProductCategory>({ id: 'string', title: 'string', productCount: 'number', image: 'picture' }));
 
 export const MISSING_CREDENTIALS_MESSAGE = 'WooCommerce API credentials are not configured.';
 

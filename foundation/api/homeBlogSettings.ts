@@ -1,3 +1,5 @@
+import { recordShape } from '@/foundation/query/recordShapes';
+
 import { blogClient } from './blogClient';
 import { isRecord, trimmedText } from './records';
 import { getWordPressRestRoot } from './shopConfig';
@@ -13,6 +15,8 @@ export const DEFAULT_HOME_BLOG_SETTINGS: Readonly<HomeBlogSettings> = Object.fre
   title: 'Blog',
   posts_per_page: 6,
 });
+
+export const isHomeBlogSettings = recordShape<HomeBlogSettings>({ enabled: 'boolean', title: 'string', posts_per_page: 'number' });
 
 export function parseHomeBlogSettings(body: unknown): HomeBlogSettings {
   if (!isRecord(body)) return { ...DEFAULT_HOME_BLOG_SETTINGS };

@@ -1,10 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { queryKeys, STALE_BLOG_MS } from '@/foundation/query';
+import { keepIfShape, queryKeys, STALE_BLOG_MS } from '@/foundation/query';
 
-import { fetchHomeBlogSettings } from './homeBlogSettings';
+import { fetchHomeBlogSettings, isHomeBlogSettings } from './homeBlogSettings';
 import { getWordPressRestRoot } from './shopConfig';
+
+// A restored record of another shape reads as no data: readers use the defaults.
+const keepSettings = keepIfShape(isHomeBlogSettings);
 
 /** The home blog settings query; readers use DEFAULT_HOME_BLOG_SETTINGS while it has no data. */
 export function useHomeBlogSettings() {
@@ -15,5 +18,6 @@ export function useHomeBlogSettings() {
     queryFn: fetchHomeBlogSettings,
     staleTime: STALE_BLOG_MS,
     enabled: hasRoot,
+    select: keepSettings,
   });
 }

@@ -1,3 +1,5 @@
+import { listOf, recordShape } from '@/foundation/query/recordShapes';
+
 import { blogClient } from './blogClient';
 import { isRecord, renderedText, trimmedText, type UnknownRecord } from './records';
 import { getWordPressRestRoot, toAbsoluteMediaUrl } from './shopConfig';
@@ -12,6 +14,11 @@ export interface WpPost {
   link: string;
   imageUrl: string | null;
 }
+
+/** Posts as `fetchWpPostsPage` builds them. */
+export const isWpPostList = listOf(
+  recordShape<WpPost>({ id: 'number', slug: 'string', title: 'string', excerpt: 'string', dateIso: 'string', link: 'string' }),
+);
 
 export interface WpPostWithHtml extends WpPost {
   html: string;

@@ -4,6 +4,7 @@ import { copyDefaultAnalyticsConfig, type AnalyticsConfig } from '@/foundation/a
 import { MISSING_REST_ROOT_MESSAGE } from '@/foundation/api/errors';
 import { isRecord, trimmedText, type UnknownRecord } from '@/foundation/api/records';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
+import { recordShape } from '@/foundation/query/recordShapes';
 
 /** The app configuration the companion plug-in serves. */
 export interface PelmoraAppConfig {
@@ -16,6 +17,9 @@ export interface PelmoraAppConfig {
 }
 
 export const DEFAULT_APP_NAME = 'Pelmora';
+
+/** A configuration as `parsePelmoraAppConfig` builds it. */
+export const isPelmoraAppConfig = recordShape<PelmoraAppConfig>({ store_name: 'string', app_name: 'string', branding: 'record', analytics: 'record' });
 export const APP_CONFIG_TIMEOUT_MS = 15_000;
 
 const appConfigClient = axios.create({ timeout: APP_CONFIG_TIMEOUT_MS });

@@ -23,3 +23,4 @@ export {
   type QueryCacheIdentity,
 } from './persister';
 export * from './timings';
+export { isPlainRecord, keepIfShape, listOf, recordShape, type Shape } from './recordShapes';
