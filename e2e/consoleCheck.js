@@ -23,6 +23,12 @@ const ALLOWED = [
     removedBy: 'none: stays while tests go offline',
     when: (_entry, facts) => facts.wentOffline === true,
   },
+  {
+    text: /^AsyncRequireError: Loading module \S+ failed/,
+    reason: 'React reports the error the root error screen caught: a route whose code could not load while the test was offline',
+    removedBy: 'none: stays while tests go offline',
+    when: (_entry, facts) => facts.wentOffline === true,
+  },
 ];
 
 const watchedTypes = new Set(['error', 'warning']);

@@ -128,3 +128,25 @@ export const tests = [
     },
   },
 ];
+
+tests.push({
+  name: 'a route whose code fails to load offline shows a retry and loads once back online',
+  build: 'demo',
+  async run({ page, context, baseUrl }) {
+    await asReturningShopper(context);
+    await page.goto(baseUrl);
+    await waitForText(page, 'Vegetables & Fruits', 20000);
+    await context.setOffline(true);
+    await page.getByText('Vegetables & Fruits').first().click();
+    await waitForText(page, 'This page could not be loaded');
+    await waitForText(page, 'Try again');
+    await screenshot(page, 'shell-route-code-offline');
+    await context.setOffline(false);
+    // Back online, the page loads again by itself; the category opens now.
+    await page.getByText('This page could not be loaded').waitFor({ state: 'hidden', timeout: 15000 });
+    await waitForText(page, 'Vegetables & Fruits', 20000);
+    await page.getByText('Vegetables & Fruits').first().click();
+    await page.waitForFunction(() => window.location.pathname.startsWith('/category/'), null, { timeout: 15000 });
+    await waitForText(page, 'Fresh Vegetables', 20000);
+  },
+});

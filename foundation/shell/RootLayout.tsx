@@ -16,17 +16,17 @@ import { CartBottomBar } from '@/foundation/cart/widgets';
 import { useRootDirectionProps } from '@/foundation/i18n';
 import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
 import { AlertHost } from '@/foundation/platform/alerts';
-import { createAppQueryClient, createAppQueryPersistOptions } from '@/foundation/query';
 import { useResolvedScheme } from '@/foundation/theme';
 import { ToastHost } from '@/foundation/widgets';
 
+import { appQueryClient, appQueryPersistOptions } from './appQueryClient';
 import { DeferredStartup, useDeferredStartupLoad } from './deferredStartup';
 import { navigationThemeFor } from './navigationThemes';
-import { queryCacheIdentity } from './queryCacheIdentity';
 
-// One client per process, made when the root layout is loaded.
-const queryClient = createAppQueryClient();
-const persistOptions = createAppQueryPersistOptions(queryCacheIdentity());
+const queryClient = appQueryClient;
+const persistOptions = appQueryPersistOptions;
+
+export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
 
 /** Deep links open over the splash, so going back from them lands where a launch would. */
 export const unstable_settings = { initialRouteName: 'index' };
