@@ -11,7 +11,7 @@ export type AppBrandLogoProps = Omit<ImageProps, 'source'>;
 export function AppBrandLogo(props: AppBrandLogoProps) {
   const { data } = usePelmoraAppConfig();
   const displayName = useAppDisplayName();
-  const logoUrl = data?.branding.logo_url?.trim();
+  const logoUrl = data?.branding?.logo_url?.trim();
   return (
     <Image
       // The logo stands for the app: screen readers (and the web's alt text) read its name.

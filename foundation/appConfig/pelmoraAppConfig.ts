@@ -19,7 +19,7 @@ export interface PelmoraAppConfig {
 export const DEFAULT_APP_NAME = 'Pelmora';
 
 /** A configuration as `parsePelmoraAppConfig` builds it. */
-export const isPelmoraAppConfig = recordShape<PelmoraAppConfig>({ store_name: 'string', app_name: 'string', branding: 'record', analytics: 'record' });
+export const isPelmoraAppConfig = recordShape<PelmoraAppConfig>({ app_name: 'string', branding: 'record?', stripe: 'record?', analytics: 'record?' });
 export const APP_CONFIG_TIMEOUT_MS = 15_000;
 
 const appConfigClient = axios.create({ timeout: APP_CONFIG_TIMEOUT_MS });

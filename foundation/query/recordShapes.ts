@@ -4,12 +4,14 @@
  */
 export type Shape<T> = (value: unknown) => value is T;
 
-type FieldKind = 'string' | 'number' | 'boolean' | 'picture' | 'record';
+type Kind = 'string' | 'number' | 'boolean' | 'picture' | 'record';
+/** A kind with "?" may also be absent. */
+type FieldKind = Kind | `${Kind}?`;
 
 export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const fieldChecks: Record<FieldKind, (value: unknown) => boolean> = {
+const kindChecks: Record<Kind, (value: unknown) => boolean> = {
   string: (value) => typeof value === 'string',
   number: (value) => typeof value === 'number' && Number.isFinite(value),
   boolean: (value) => typeof value === 'boolean',
@@ -21,7 +23,12 @@ const fieldChecks: Record<FieldKind, (value: unknown) => boolean> = {
 /** A record holding at least these fields, each of its kind. */
 export function recordShape<T>(fields: Record<string, FieldKind>): Shape<T> {
   const entries = Object.entries(fields);
-  return (value): value is T => isPlainRecord(value) && entries.every(([name, kind]) => fieldChecks[kind](value[name]));
+  const checks = entries.map(([name, kind]) => {
+    const optional = kind.endsWith('?');
+    const check = kindChecks[kind.replace('?', '') as Kind];
+    return (record: Record<string, unknown>) => (optional && record[name] === undefined) || check(record[name]);
+  });
+  return (value): value is T => isPlainRecord(value) && checks.every((check) => check(value));
 }
 
 /** A list whose every entry has the shape. */
