@@ -21,6 +21,17 @@ async function cardNames(page) {
   return labels.map((label) => label.replace(/^View /, ''));
 }
 
+/** Waits until at least `count` cards can be reached by role: hidden screens below may hold cards too. */
+async function waitForReachableCards(page, count, timeout = 20000) {
+  const started = Date.now();
+  let names = await cardNames(page);
+  while (names.length < count && Date.now() - started < timeout) {
+    await page.waitForTimeout(200);
+    names = await cardNames(page);
+  }
+  return names;
+}
+
 /** Waits until the shop log holds a products read whose query matches, and returns it. */
 async function waitForRead(shop, matches, timeout = 10000) {
   const started = Date.now();
@@ -102,8 +113,7 @@ export const tests = [
       await shopFault(shop, { method: 'GET', pattern: PRODUCTS, status: 500 });
       await open(page, `${baseUrl}/search`);
       await waitForText(page, 'Trending Now', 20000);
-      await waitForCardCount(page, 6, 20000);
-      const names = await cardNames(page);
+      const names = await waitForReachableCards(page, 6);
       assert(names.length === 6 && !names.includes('Bananas'), `demo deals: ${names.join(', ')}`);
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
     },
