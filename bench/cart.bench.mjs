@@ -3,13 +3,19 @@
 // the final quantity. Runs the store under jest (it is TypeScript for React Native), so it reaches
 // the test shop with real HTTP requests.
 import { runJestBenchCase } from './jestCase.mjs';
+import { reportFigure } from './report.mjs';
 
 const rows = runJestBenchCase('bench/cart.bench-case.ts');
 for (const row of rows) {
   const kinds = Object.entries(row.byKind)
     .map(([kind, n]) => `${n} ${kind}`)
     .join(', ');
-  console.log(`${row.scenario}: ${row.taps} taps -> ${row.requests} requests (${kinds}); server holds ${row.serverQuantity} after ${row.serverHoldsFinalMs} ms (taps took ${row.tapsMs} ms, all settled at ${row.settledMs} ms)`);
+  console.log(`${row.scenario}: ${kinds}; taps took ${row.tapsMs} ms, all settled at ${row.settledMs} ms`);
+  reportFigure({ figure: `${row.scenario}: server holds ${row.serverQuantity}`, value: `after ${row.serverHoldsFinalMs} ms` });
+  reportFigure({
+    figure: `${row.scenario}: Store API requests`,
+    value: row.requests,
+    goal: `≤ ${row.taps} (one a tap at most)`,
+    met: row.requests <= row.taps,
+  });
 }
-const worst = Math.max(...rows.map((r) => r.requests));
-console.log(`goal: no more requests than taps: ${worst <= 50 ? 'met' : 'missed'} (at most ${worst} for 50 taps)`);

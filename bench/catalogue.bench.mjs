@@ -8,6 +8,8 @@ import { pathToFileURL } from 'node:url';
 
 import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
+import { reportFigure } from './report.mjs';
+
 const COLD_LAUNCHES = 5;
 const CATALOGUE_READ = /^\/wp-json\/(wc\/v3\/products|wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
 
@@ -88,11 +90,19 @@ export async function run() {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const result = await run();
-  console.log(`catalogue: live home, first product card after ${result.timeToFirstCardMs.median} ms (median of ${COLD_LAUNCHES} cold launches: ${result.timeToFirstCardMs.runs.join(', ')})`);
-  console.log(`catalogue: cold launch sent ${result.coldLaunchRequests.total} shop requests, ${result.coldLaunchRequests.catalogue} catalogue reads`);
-  console.log(
-    `catalogue: warm relaunch sent ${result.warmRelaunch.total} shop requests, ${result.warmRelaunch.catalogue} catalogue reads; first card after ${result.warmRelaunch.timeToFirstCardMs} ms`,
-  );
+  console.log(`catalogue: cold launches, first product card after ${result.timeToFirstCardMs.runs.join(', ')} ms`);
   console.log(`  cold: ${result.coldLaunchRequests.paths.join(', ')}`);
   console.log(`  warm: ${result.warmRelaunch.paths.join(', ') || 'none'}`);
+  reportFigure({ figure: `live home cold launch, first product card (median of ${COLD_LAUNCHES})`, value: `${result.timeToFirstCardMs.median} ms` });
+  reportFigure({
+    figure: 'live home cold launch, shop requests',
+    value: `${result.coldLaunchRequests.total} (${result.coldLaunchRequests.catalogue} catalogue reads)`,
+  });
+  reportFigure({ figure: 'live home warm relaunch, first product card', value: `${result.warmRelaunch.timeToFirstCardMs} ms` });
+  reportFigure({
+    figure: 'live home warm relaunch within the staleness window, catalogue reads',
+    value: `${result.warmRelaunch.catalogue} (of ${result.warmRelaunch.total} shop requests)`,
+    goal: '0 catalogue reads',
+    met: result.warmRelaunch.catalogue === 0,
+  });
 }

@@ -9,6 +9,8 @@ import blogSeeds from '../testing/shop/blogSeeds.js';
 
 import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
+import { reportFigure } from './report.mjs';
+
 const COLD_OPENS = 5;
 const BLOG_READ = /^\/wp-json\/(wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
 
@@ -64,11 +66,11 @@ try {
   const reopenReads = (await shopSettled(shop, 1500, Infinity)).filter((r) => BLOG_READ.test(r.path));
   await context.close();
 
-  console.log(`content: "/blog" cold, first post row after ${median(times)} ms (median of ${COLD_OPENS}: ${times.join(', ')})`);
-  console.log(`content: reopen within five minutes, first post row after ${reopenMs} ms, ${reopenReads.length} blog reads`);
-  console.log(`goal: a reopen within five minutes sends no blog request: ${reopenReads.length === 0 ? 'met' : 'missed'}`);
+  console.log(`content: "/blog" cold opens, first post row after ${times.join(', ')} ms`);
   if (reopenReads.length) console.log(`  sent: ${reopenReads.map((r) => `${r.path}?${new URLSearchParams(r.query)}`).join(', ')}`);
-  process.exitCode = reopenReads.length === 0 ? 0 : 1;
+  reportFigure({ figure: `"/blog" cold open, first post row (median of ${COLD_OPENS})`, value: `${median(times)} ms` });
+  reportFigure({ figure: '"/blog" reopen within five minutes, first post row', value: `${reopenMs} ms` });
+  reportFigure({ figure: '"/blog" reopen within five minutes, blog requests', value: reopenReads.length, goal: '0', met: reopenReads.length === 0 });
 } finally {
   await browser.close();
   server.close();

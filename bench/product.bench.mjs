@@ -9,6 +9,8 @@ import { pathToFileURL } from 'node:url';
 
 import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
+import { reportFigure } from './report.mjs';
+
 const COLD_OPENS = 5;
 const PRODUCT_ID = 70;
 const PRODUCT_NAME = 'Coffee Beans';
@@ -87,10 +89,16 @@ export async function run() {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const result = await run();
-  console.log(`product: live product ${PRODUCT_ID}, name on screen after ${result.timeToNameMs.median} ms (median of ${COLD_OPENS} cold opens: ${result.timeToNameMs.runs.join(', ')})`);
-  console.log(`product: cold open sent ${result.coldOpen.total} shop requests, ${result.coldOpen.productReads} product reads`);
-  console.log(`product: reopen within two minutes sent ${result.reopen.total} shop requests, ${result.reopen.productReads} product reads; name after ${result.reopen.timeToNameMs} ms`);
-  console.log(`goal: a reopen within two minutes sends no product read: ${result.reopen.productReads === 0 ? 'met' : 'missed'}`);
+  console.log(`product: cold opens, name on screen after ${result.timeToNameMs.runs.join(', ')} ms`);
   console.log(`  cold: ${result.coldOpen.paths.join(', ')}`);
   console.log(`  reopen: ${result.reopen.paths.join(', ') || 'none'}`);
+  reportFigure({ figure: `product ${PRODUCT_ID} cold open, name on screen (median of ${COLD_OPENS})`, value: `${result.timeToNameMs.median} ms` });
+  reportFigure({ figure: 'product cold open, shop requests', value: `${result.coldOpen.total} (${result.coldOpen.productReads} product reads)` });
+  reportFigure({ figure: 'product reopen within two minutes, name on screen', value: `${result.reopen.timeToNameMs} ms` });
+  reportFigure({
+    figure: 'product reopen within two minutes, product reads',
+    value: result.reopen.productReads,
+    goal: '0',
+    met: result.reopen.productReads === 0,
+  });
 }

@@ -7,6 +7,8 @@ import { rmSync } from 'node:fs';
 
 import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
+import { reportFigure } from './report.mjs';
+
 const WORD = 'strawberry';
 const KEY_DELAY_MS = 120;
 const SUBMITS = ['milk', 'bread', 'juice', 'tea', 'rice'];
@@ -38,8 +40,12 @@ try {
   await page.getByRole('textbox', { name: 'Search products' }).pressSequentially(WORD, { delay: KEY_DELAY_MS });
   await page.waitForTimeout(1000);
   const reads = suggestionReads(await shopSettled(shop));
-  console.log(`search: "${WORD}" typed at ${KEY_DELAY_MS} ms a key sent ${reads.length} suggestion request(s): ${reads.map((r) => r.query.search).join(', ')}`);
-  console.log(`goal: one suggestion request while typing: ${reads.length === 1 && reads[0].query.search === WORD ? 'met' : 'missed'}`);
+  reportFigure({
+    figure: `"${WORD}" typed at ${KEY_DELAY_MS} ms a key, suggestion requests`,
+    value: `${reads.length} (${reads.map((r) => r.query.search).join(', ') || 'none'})`,
+    goal: `1, for "${WORD}"`,
+    met: reads.length === 1 && reads[0].query.search === WORD,
+  });
 
   const times = [];
   for (const term of SUBMITS) {
@@ -56,7 +62,8 @@ try {
     );
     times.push(Math.round((await handle.jsonValue()) - started));
   }
-  console.log(`search: submit to the first results card: ${times.join(', ')} ms; median ${median(times)} ms`);
+  console.log(`search: submit to the first results card: ${times.join(', ')} ms`);
+  reportFigure({ figure: `submit to the first results card (median of ${SUBMITS.length})`, value: `${median(times)} ms` });
   await context.close();
 } finally {
   await browser.close();

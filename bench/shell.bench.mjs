@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { ROOT, exportWeb, launchBrowser, serve } from '../e2e/lib.mjs';
 import testBuilds from '../testing/testBuilds.js';
 
+import { reportFigure } from './report.mjs';
+
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
 const CPU_RATES = [1, 4];
 const SPLASH_MINIMUM_MS = 650;
@@ -106,14 +108,13 @@ try {
   }
 
   const figure = (name, rate, key) => median(runs[name][rate].map((r) => r[key]));
-  const rows = [];
-  /** One table row; `goal` is the ratio ceiling, or `ceiling` the most the app's figure may be. */
+  /** One figure; `goal` is the ratio ceiling, or `ceiling` the most the app's figure may be. */
   const row = (label, base, app, format, { goal, ceiling }) => {
     const ratio = app / base;
     const met = goal !== undefined ? ratio <= goal : app <= ceiling;
     if (!met) failed = true;
     const target = goal !== undefined ? `ratio ≤ ${goal}` : `≤ ${format(ceiling)}`;
-    rows.push([label, format(base), format(app), ratio.toFixed(2), `${target}: ${met ? 'met' : 'MISSED'}`]);
+    reportFigure({ figure: `${label} (median)`, value: `${format(app)}, baseline ${format(base)}, ratio ${ratio.toFixed(2)}`, goal: target, met });
   };
   for (const rate of CPU_RATES) {
     row(`first contentful paint, CPU ${rate}×`, figure('baseline', rate, 'fcpMs'), figure('app', rate, 'fcpMs'), ms, { goal: GOALS.fcp });
@@ -127,13 +128,7 @@ try {
   row(jsLabel, figure('baseline', 1, 'jsGzip'), figure('app', 1, 'jsGzip'), kb, { goal: GOALS.js });
   row('JS heap after load, CPU 1×', figure('baseline', 1, 'heap'), figure('app', 1, 'heap'), mb, { ceiling: HEAP_CEILING });
 
-  const header = ['figure (median)', 'baseline', 'app', 'ratio', 'goal'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(`${ROUNDS} interleaved rounds, ${VIEWPORT.width}×${VIEWPORT.height}, a fresh browser context per launch`);
-  console.log(line(header));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows) console.log(line(r));
   for (const rate of CPU_RATES) {
     for (const name of ['baseline', 'app']) {
       const each = runs[name][rate].map((r) => Math.round(r.contentMs)).join(', ');
