@@ -42,12 +42,14 @@ export const tests = [
       await waitForText(page, DEFAULT_PIN_TEXT);
       await screenshot(page, 'addresses-confirm-location');
 
-      // Search fails without a geocoder and says so; the text stays in the field.
+      // The browser has no place search: the screen says so rather than report a failure.
       const search = byLabel(page, 'Search for a place or address');
       await search.fill('Main Street');
       await byLabel(page, 'Run search').click();
-      await waitForText(page, 'Search failed');
-      await screenshot(page, 'addresses-confirm-search-failed');
+      await waitForText(page, 'Search not available');
+      await waitForText(page, 'Place search works in the mobile app. Move the map to choose your location.');
+      assert(!(await page.evaluate(() => document.body.innerText)).includes('Search failed'), 'no failure shown');
+      await screenshot(page, 'addresses-confirm-search-unavailable');
       await alertButton(page, 'OK').click();
       assert((await search.inputValue()) === 'Main Street', 'search text kept');
 

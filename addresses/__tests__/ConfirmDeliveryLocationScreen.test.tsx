@@ -7,6 +7,7 @@ import ConfirmDeliveryLocationScreen from '../confirm/ConfirmDeliveryLocationScr
 import {
   forwardGeocodeCoordinates,
   geocoderNeedsLocationPermission,
+  placeSearchAvailable,
   reverseGeocodePlaces,
   type GeocodedPlace,
 } from '../platform/geocoding';
@@ -74,6 +75,7 @@ beforeEach(() => {
   jest.mocked(requestLocationPermission).mockResolvedValue(false);
   jest.mocked(isLocationPermissionGranted).mockResolvedValue(false);
   reverse.mockRejectedValue(new Error('no geocoder'));
+  jest.mocked(placeSearchAvailable).mockReturnValue(true);
 });
 
 describe('ConfirmDeliveryLocationScreen', () => {

@@ -23,7 +23,7 @@ import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import { getDefaultStoreCountry, isTwoLetterCountryCode } from '../defaultCountry';
 import { geocodeSearchToCoordinate, reverseGeocodeToLines } from '../location/geocode';
-import { geocoderNeedsLocationPermission } from '../platform/geocoding';
+import { geocoderNeedsLocationPermission, placeSearchAvailable } from '../platform/geocoding';
 import { CHECKOUT_MAP_MARKER_COORD, confirmLocationSheetAddress, pickRegion } from '../location/mapConstants';
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission, type Coordinate } from '../platform/location';
 import { DeliveryMap, type DeliveryMapHandle } from '../platform/MapView';
@@ -130,6 +130,10 @@ export default function ConfirmDeliveryLocationScreen() {
     const query = searchText.trim();
     if (!query) return;
     Keyboard.dismiss();
+    if (!placeSearchAvailable()) {
+      showAlert(t('checkout.confirmLocation.geoSearchTitle'), t('checkout.confirmLocation.geoSearchWebBody'));
+      return;
+    }
     if (!(await mayLookUp())) {
       if (mounted.current) {
         showAlert(t('checkout.confirmLocation.geoSearchTitle'), t('checkout.confirmLocation.searchNeedsLocationBody'));

@@ -8,6 +8,10 @@ import { withTimeout } from './withTimeout';
 
 export { GEOCODE_TIMEOUT_MS, GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared';
 
+export function placeSearchAvailable(): boolean {
+  return true;
+}
+
 /** Android's geocoder refuses every lookup until the app holds location permission; iOS's does not. */
 export function geocoderNeedsLocationPermission(): boolean {
   return Platform.OS === 'android';

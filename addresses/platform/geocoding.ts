@@ -4,6 +4,11 @@ import { GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared'
 
 export { GEOCODE_TIMEOUT_MS, GeocoderUnavailableError, type GeocodedPlace } from './geocodingShared';
 
+/** Whether a place search can run here: not in a browser, where the map screen says so instead. */
+export function placeSearchAvailable(): boolean {
+  return false;
+}
+
 /** Whether lookups work only with location permission: never here, as there is no geocoder at all. */
 export function geocoderNeedsLocationPermission(): boolean {
   return false;
