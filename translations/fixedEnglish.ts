@@ -99,6 +99,19 @@ export const FIXED_ENGLISH = {
     removeFromWishlist: 'Remove from wishlist',
   },
   checkout: {
+    paymentMethod: {
+      title: 'Payment',
+      goBack: 'Go back',
+      heading: 'Payment method',
+      intro: 'Pay with a card in the app (Stripe) or choose cash on delivery. Only these options are available in the mobile checkout.',
+      loadFailedTitle: "Couldn't load payment methods",
+      loadFailedFallback: 'Check your internet connection and try again.',
+      retry: 'Retry',
+      retryA11y: 'Retry loading payment methods',
+      noneEnabled: 'No payment methods are enabled in the store. Ask the shop admin to enable at least one gateway in WooCommerce.',
+      next: 'Next',
+      nextA11y: 'Continue to review',
+    },
     customerDetails: {
       title: 'Customer details',
       goBack: 'Go back',

@@ -251,7 +251,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
         <CheckoutFooterBar
           grandTotalLabel={money(figures.grandTotal)}
           paymentSummary={paymentSummary}
-          onPressPayment={() => router.push(UNBUILT_ROUTES.checkoutPayment)}
+          onPressPayment={() => router.push('/checkout/payment')}
           onPlaceOrder={beginCheckout}
         />
       </View>

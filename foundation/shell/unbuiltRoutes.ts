@@ -2,7 +2,6 @@ import type { Href } from 'expo-router';
 
 const PATHS = {
   checkoutReview: '/checkout/review',
-  checkoutPayment: '/checkout/payment',
   checkoutCoupons: '/checkout/coupons',
   /** The order result screen; its parameters go into the query. */
   checkoutConfirm: (params: Readonly<Record<string, string>>) =>
