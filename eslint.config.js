@@ -15,7 +15,11 @@ module.exports = defineConfig([
       // The package's index pulls every icon set's glyph map into the first page's bundle.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialIcons'." }],
+          // Tests reach the test shop through its typed front door, testing/shop/index.ts.
+          patterns: [{ group: ['@/testing/shop/*'], message: "Import the test shop's helpers from '@/testing/shop'." }],
+        },
       ],
     },
   },

@@ -5,10 +5,8 @@ import { writeFileSync } from 'node:fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getPersistedStoreCartToken, useCartStore, whenCartSettled } from '@/foundation/cart';
+import { storeCartLines } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { storeCartLines } = require('@/testing/shop/routes/store-cart.js');
 
 jest.mock('@/foundation/analytics', () => ({
   trackAddToCart: jest.fn(async () => undefined),

@@ -1,4 +1,4 @@
-import { createTestShop, type KeyPermission, type TestShop } from './shop/server';
+import { createTestShop, type KeyPermission, type TestShop } from './shop';
 
 /**
  * Starts the test shop for one test file and points the build settings at it, with a key pair

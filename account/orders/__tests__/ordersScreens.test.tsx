@@ -14,7 +14,7 @@ import { appI18n } from '@/foundation/i18n';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
 import { lightTheme } from '@/foundation/theme';
 import { useToastStore } from '@/foundation/widgets';
-import { janeOrders, otherCustomerRows } from '@/testing/shop/orderSeeds';
+import { janeOrders, otherCustomerRows } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import OrderDetailScreen from '../OrderDetailScreen';

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/foundation/auth';
 import { appI18n } from '@/foundation/i18n';
 import { showAlert } from '@/foundation/platform/alerts';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
-import { issueToken } from '@/testing/shop/routes/jwt';
+import { issueToken } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import ChangePasswordScreen from '../ChangePasswordScreen';

@@ -1,6 +1,6 @@
 import { AuthConfigError } from '@/foundation/api/errors';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
-import { issueToken } from '@/testing/shop/routes/jwt';
+import { issueToken } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import {

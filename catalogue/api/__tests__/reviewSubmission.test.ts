@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 
-import { issueToken } from '@/testing/shop/routes/jwt';
+import { issueToken } from '@/testing/shop';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
 import { useTestShop } from '@/testing/useTestShop';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
 import { useTestShop } from '@/testing/useTestShop';
-import { manyPosts } from '@/testing/shop/blogSeeds';
+import { manyPosts } from '@/testing/shop';
 
 import BlogListScreen, { chooseBlogListBody } from '../BlogListScreen';
 import { formatPostDate } from '../BlogPostListRow';

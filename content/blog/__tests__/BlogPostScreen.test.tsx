@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
 import { openLink } from '@/foundation/platform/openLink';
-import { edgePosts, LONG_TITLE } from '@/testing/shop/blogSeeds';
+import { edgePosts, LONG_TITLE } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import BlogPostScreen, { formatPostDate } from '../BlogPostScreen';

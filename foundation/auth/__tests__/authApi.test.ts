@@ -1,6 +1,6 @@
 import { AuthConfigError } from '@/foundation/api/errors';
 import { deleteSecureItem } from '@/foundation/platform/secureStorage';
-import type { TestShop } from '@/testing/shop/server';
+import { issueToken } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { getAuthErrorMessage } from '../authMessages';
@@ -13,9 +13,6 @@ import {
 } from '../authApi';
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { issueToken } = require('@/testing/shop/routes/jwt') as { issueToken: (shop: TestShop, userId: number) => string };
 
 describe('sign-in operations', () => {
   const shop = useTestShop();

@@ -1,6 +1,6 @@
 import { pelmoraJwt } from '@/foundation/api/pelmoraJwt';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
-import type { Fault, TestShop } from '@/testing/shop/server';
+import { issueToken, type Fault } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { loginWithPassword, registerWooCommerceCustomer } from '../authApi';
@@ -8,10 +8,6 @@ import { formatAuthApiMessageForDisplay, getAuthErrorMessage, JWT_SETUP_MESSAGE 
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { issueToken } = require('@/testing/shop/routes/jwt') as {
-  issueToken: (shop: TestShop, userId: number, options?: { expired?: boolean }) => string;
-};
 
 describe('formatAuthApiMessageForDisplay', () => {
   it.each([

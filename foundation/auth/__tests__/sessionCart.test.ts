@@ -1,16 +1,11 @@
 import { useCartStore, whenCartSettled } from '@/foundation/cart';
-import type { TestShop } from '@/testing/shop/server';
+import { seedStoreCart } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { loginWithPassword } from '../authApi';
 import { useAuthStore } from '../useAuthStore';
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { seedStoreCart } = require('@/testing/shop/routes/store-cart.js') as {
-  seedStoreCart: (shop: TestShop, lines: { id: number; quantity: number }[], options: { userId: number }) => void;
-};
 
 const quantities = () => useCartStore.getState().items.map((line) => [line.id, line.quantity]);
 

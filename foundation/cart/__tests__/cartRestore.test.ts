@@ -1,10 +1,8 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type * as CartModule from '@/foundation/cart/cartStore';
+import { seedStoreCart, storeCartLines } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { seedStoreCart, storeCartLines } = require('@/testing/shop/routes/store-cart.js');
 
 let mockLocaleTag = 'en-US';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockLocaleTag }] }));
@@ -135,8 +133,8 @@ describe('taps made before the restore', () => {
 
   it('sends a shop line tapped before the restore as its saved line with the new whole quantity', async () => {
     const shop = getShop();
-    const token: string = seedStoreCart(shop, [{ id: 1, quantity: 2 }]);
-    const [held] = storeCartLines(shop, { token });
+    const token = seedStoreCart(shop, [{ id: 1, quantity: 2 }]);
+    const held = storeCartLines(shop, { token })[0]!;
     const { cart } = freshCart(
       {
         'pelmora-wc-store-cart-token': token,

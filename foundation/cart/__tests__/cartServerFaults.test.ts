@@ -11,10 +11,9 @@ import {
   type CartPayload,
 } from '@/foundation/cart';
 import { useToastStore } from '@/foundation/widgets/toastStore';
-import { STORE, storeCartLines, withCartToken } from '@/testing/storeCartFixtures';
+import { storeCartLines, type Fault, type TestShop } from '@/testing/shop';
+import { STORE, withCartToken } from '@/testing/storeCartFixtures';
 import { useTestShop } from '@/testing/useTestShop';
-
-import type { Fault, TestShop } from '@/testing/shop/server';
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
 jest.mock('@/foundation/analytics', () => ({

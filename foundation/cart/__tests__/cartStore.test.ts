@@ -11,13 +11,9 @@ import {
   type CartPayload,
 } from '@/foundation/cart';
 import { setSecureItem, deleteSecureItem } from '@/foundation/platform/secureStorage';
-import { seedStoreCart, STORE, storeCartLines, withCartToken } from '@/testing/storeCartFixtures';
+import { issueToken, seedStoreCart, storeCartLines, type TestShop } from '@/testing/shop';
+import { STORE, withCartToken } from '@/testing/storeCartFixtures';
 import { useTestShop } from '@/testing/useTestShop';
-
-import type { TestShop } from '@/testing/shop/server';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { issueToken } = require('@/testing/shop/routes/jwt.js');
 
 // The web form keeps secure items in memory, which is all these tests need of secure storage.
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));

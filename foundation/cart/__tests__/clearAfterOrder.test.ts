@@ -7,7 +7,8 @@ import {
   useCartStore,
   whenCartSettled,
 } from '@/foundation/cart';
-import { STORE, storeCartLines, withCartToken } from '@/testing/storeCartFixtures';
+import { storeCartLines } from '@/testing/shop';
+import { STORE, withCartToken } from '@/testing/storeCartFixtures';
 import { useTestShop } from '@/testing/useTestShop';
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));

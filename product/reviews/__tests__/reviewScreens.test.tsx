@@ -10,7 +10,7 @@ import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureSto
 import { pickLibraryImages, prepareReviewPhoto, requestPhotoLibraryAccess } from '@/product/photos/reviewPhotos';
 import { ViewReviewScreen } from '@/product/reviews/ViewReviewScreen';
 import { WriteReviewScreen } from '@/product/reviews/WriteReviewScreen';
-import { issueToken } from '@/testing/shop/routes/jwt';
+import { issueToken } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 jest.mock('expo-router', () => ({
