@@ -14,6 +14,7 @@ import {
   useCheckoutDeliveryStore,
   type SavedCheckoutAddress,
 } from '@/addresses';
+import { orderConfirmHref } from '@/checkout/confirm/orderConfirmParams';
 import { useCouponStore } from '@/checkout/coupons/couponStore';
 import { useCheckoutCustomerStore } from '@/checkout/customer/customerStore';
 import { createWooCommerceOrder } from '@/checkout/orders/ordersApi';
@@ -29,7 +30,6 @@ import type { AuthUser } from '@/foundation/auth/authTypes';
 import type { CartLine } from '@/foundation/cart/types';
 import type { AlertButton } from '@/foundation/platform/alerts';
 import { MY_ORDERS_QUERY_KEY } from '@/foundation/query';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 
 import {
   completeStripeOrderAfterPayment,
@@ -56,7 +56,7 @@ export type PlaceOrderInputs = {
   appDisplayName: string;
 };
 
-type Navigate = (href: ReturnType<typeof UNBUILT_ROUTES.checkoutConfirm> | '/(tabs)/account' | '/checkout/customer-details') => void;
+type Navigate = (href: ReturnType<typeof orderConfirmHref> | '/(tabs)/account' | '/checkout/customer-details') => void;
 
 /** What the road acts through; the review screen hands in the app's own. */
 export type PlaceOrderEnv = {
@@ -186,7 +186,7 @@ export async function placeOrder(inputs: PlaceOrderInputs, env: PlaceOrderEnv): 
     if (!isStripeGatewayId(gatewayId) || !sheet || !order.orderKey) {
       await finishOrder(env);
       logPurchase(order, inputs);
-      env.replace(UNBUILT_ROUTES.checkoutConfirm({ orderNumber, eta, paid: '0' }));
+      env.replace(orderConfirmHref({ orderNumber, eta, paid: '0' }));
       return;
     }
 
@@ -194,7 +194,7 @@ export async function placeOrder(inputs: PlaceOrderInputs, env: PlaceOrderEnv): 
     if (transactionId === null) return;
     await finishOrder(env);
     logPurchase(order, inputs);
-    env.replace(UNBUILT_ROUTES.checkoutConfirm({ orderNumber, eta, paid: '1', transactionId }));
+    env.replace(orderConfirmHref({ orderNumber, eta, paid: '1', transactionId }));
   } finally {
     env.busy.current = false;
     env.setBusy(false);

@@ -3,11 +3,6 @@ import type { Href } from 'expo-router';
 const PATHS = {
   checkoutReview: '/checkout/review',
   checkoutCoupons: '/checkout/coupons',
-  /** The order result screen; its parameters go into the query. */
-  checkoutConfirm: (params: Readonly<Record<string, string>>) =>
-    `/checkout/confirm?${Object.entries(params)
-      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-      .join('&')}`,
   profileEdit: '/profile/edit',
 };
 
