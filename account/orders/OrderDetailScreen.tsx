@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
@@ -8,7 +8,7 @@ import type { OrderDetail } from '@/checkout/orders';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
-import { ActionButton, ProfileStackHeader, Screen, Text } from '@/foundation/widgets';
+import { ActionButton, ProfileStackHeader, Screen, Text, ThemedRefreshControl } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -154,11 +154,9 @@ export default function OrderDetailScreen() {
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: 28 + insets.bottom }]}
         refreshControl={
-          <RefreshControl
+          <ThemedRefreshControl
             refreshing={query.isRefetching}
             onRefresh={() => void query.refetch()}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
           />
         }
       >

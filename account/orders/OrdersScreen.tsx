@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
@@ -10,7 +10,7 @@ import { useMyOrders, type OrderListItem } from '@/checkout/orders';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
-import { ActionButton, ProfileStackHeader, Screen, Text } from '@/foundation/widgets';
+import { ActionButton, ProfileStackHeader, Screen, Text, ThemedRefreshControl } from '@/foundation/widgets';
 
 import { MyOrderCard } from './MyOrderCard';
 import { MyOrderSegmentedTabs, type OrdersTab } from './MyOrderSegmentedTabs';
@@ -102,11 +102,9 @@ function OrdersBody() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }, firstLoad && styles.centreFill]}
       refreshControl={
-        <RefreshControl
+        <ThemedRefreshControl
           refreshing={refreshing}
           onRefresh={() => void orders.refetch()}
-          tintColor={theme.primary}
-          colors={[theme.primary]}
         />
       }
     >

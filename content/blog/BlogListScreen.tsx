@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
@@ -9,7 +9,7 @@ import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
 import type { WpPost } from '@/foundation/api/wpPosts';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text, useScreenBottomRoom } from '@/foundation/widgets';
+import { HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text, ThemedRefreshControl, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { BlogPostListRow } from './BlogPostListRow';
@@ -99,11 +99,9 @@ export default function BlogListScreen() {
           onEndReachedThreshold={0.4}
           ListFooterComponent={isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={theme.primary} /> : null}
           refreshControl={
-            <RefreshControl
+            <ThemedRefreshControl
               refreshing={isFetching && !isFetchingNextPage}
               onRefresh={onRefresh}
-              tintColor={theme.primary}
-              colors={[theme.primary]}
             />
           }
           contentContainerStyle={{

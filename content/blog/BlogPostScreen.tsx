@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
@@ -8,7 +8,7 @@ import { stripInlineScripts } from '@/foundation/api/textCleaners';
 import { ShopHtml } from '@/foundation/html/ShopHtml';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ProfileStackHeader, Text } from '@/foundation/widgets';
+import { ProfileStackHeader, Text, ThemedRefreshControl } from '@/foundation/widgets';
 
 import { postBodyStyles } from '../bodyStyles';
 import { formatDeviceCalendarDate, parseSiteDateTime } from '../siteDates';
@@ -67,11 +67,9 @@ export default function BlogPostScreen() {
         testID="blog-post"
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
+          <ThemedRefreshControl
             refreshing={query.isFetching}
             onRefresh={() => void query.refetch()}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
           />
         }
         contentContainerStyle={{ paddingTop: 4, paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 }}

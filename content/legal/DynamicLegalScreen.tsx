@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { ShopHtml } from '@/foundation/html/ShopHtml';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ProfileStackHeader, Text } from '@/foundation/widgets';
+import { ProfileStackHeader, Text, ThemedRefreshControl } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { legalPageBodyStyles } from '../bodyStyles';
@@ -68,11 +68,9 @@ export function DynamicLegalScreen({
         testID="legal-page"
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
+          <ThemedRefreshControl
             refreshing={query.isFetching}
             onRefresh={() => void query.refetch()}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
           />
         }
         contentContainerStyle={{ paddingTop: 4, paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 }}

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, type Href } from 'expo-router';
 import React, { type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { navigateFromPushPath } from '@/engagement/push/pushNavigation';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
-import { ProfileStackHeader, Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
+import { ProfileStackHeader, Screen, Text, ThemedRefreshControl, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { orderDetailPath, sectionLabel, type NotificationFeedItem, type Translate } from './notificationFeed';
 import { useNotificationFeed } from './useNotificationFeed';
@@ -81,11 +81,9 @@ export default function NotificationsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         refreshControl={
-          <RefreshControl
+          <ThemedRefreshControl
             refreshing={feed.isReloading}
             onRefresh={feed.reload}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
           />
         }
       >

@@ -14,3 +14,4 @@ export {
 export { Screen, useScreenBottomRoom, type ScreenProps } from './Screen';
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { Text, type TextProps, type ThemeColorName } from './Text';
+export { ThemedRefreshControl, type ThemedRefreshControlProps } from './ThemedRefreshControl';

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
-import { useThemeStore } from '@/foundation/theme';
-import { ProfileStackHeader, ShimmerPlaceholder, ShopEmptyState, shimmerBandLeft, shimmerBandWidth } from '@/foundation/widgets';
+import { darkTheme, lightTheme, useThemeStore } from '@/foundation/theme';
+import {
+  ProfileStackHeader,
+  ShimmerPlaceholder,
+  ShopEmptyState,
+  shimmerBandLeft,
+  shimmerBandWidth,
+  ThemedRefreshControl,
+} from '@/foundation/widgets';
 
 describe('shimmer band', () => {
   it.each([
@@ -31,6 +38,22 @@ describe('shimmer band', () => {
     render(<ShimmerPlaceholder style={{ height: 20 }} bandColor="#FFF" borderRadius={4} />);
     fireEvent(screen.getByTestId('shimmer-band').parent!, 'layout', { nativeEvent: { layout: { width: 100, height: 20, x: 0, y: 0 } } });
     expect(StyleSheet.flatten(screen.getByTestId('shimmer-band').props.style)).toMatchObject({ width: 42, borderRadius: 4 });
+  });
+});
+
+describe('ThemedRefreshControl', () => {
+  it.each([
+    ['light', lightTheme.primary],
+    ['dark', darkTheme.primary],
+  ] as const)('in the %s scheme spins in %s and passes the pull on', (scheme, primary) => {
+    useThemeStore.setState({ preference: scheme });
+    const onRefresh = jest.fn();
+    render(<ThemedRefreshControl refreshing onRefresh={onRefresh} progressViewOffset={12} />);
+    // React Native's test double draws the control without its props: read the ones it was given.
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props).toMatchObject({ refreshing: true, progressViewOffset: 12, tintColor: primary, colors: [primary] });
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
 
