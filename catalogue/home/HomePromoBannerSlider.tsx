@@ -15,6 +15,7 @@ import {
 import type { HomeBanner } from '@/catalogue/api/types';
 import { BannerSliderSkeleton } from '@/catalogue/skeletons';
 import { colors, useAppTheme } from '@/foundation/theme';
+import { slideIndexAt } from '@/foundation/widgets/pagerOffsets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { openBannerLink } from './bannerLinks';
@@ -28,12 +29,6 @@ export type HomePromoBannerSliderProps = {
 
 export function bannerSlideWidth(windowWidth: number): number {
   return Math.max(1, windowWidth - 32);
-}
-
-/** The slide a scroll offset settles on: the nearer one, within the slides there are. */
-export function slideIndexAt(offsetX: number, slideWidth: number, slideCount: number): number {
-  const index = Math.round(offsetX / slideWidth);
-  return Math.min(Math.max(index, 0), Math.max(slideCount - 1, 0));
 }
 
 function BannerSlideItemBase({ banner, width }: { banner: HomeBanner; width: number }) {

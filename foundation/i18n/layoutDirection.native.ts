@@ -3,6 +3,8 @@ import { I18nManager } from 'react-native';
 import type {
   applyLayoutDirection as ApplyContract,
   DIRECTION_CHANGES_IN_PLACE as InPlaceContract,
+  useHorizontalOffsetSign as OffsetSignContract,
+  useIsRTL as IsRtlContract,
   useRootDirectionProps as RootPropsContract,
 } from './layoutDirection';
 
@@ -17,3 +19,9 @@ export const applyLayoutDirection: typeof ApplyContract = (rtl) => {
 
 // The whole interface already follows the forced direction.
 export const useRootDirectionProps: typeof RootPropsContract = () => ({});
+
+// The direction is fixed for the life of the interface.
+export const useIsRTL: typeof IsRtlContract = () => I18nManager.isRTL;
+
+// Scroll views report offsets from the start edge in either direction.
+export const useHorizontalOffsetSign: typeof OffsetSignContract = () => 1;

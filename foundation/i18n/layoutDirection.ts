@@ -26,8 +26,23 @@ function subscribe(listener: () => void): () => void {
 }
 
 const readDirection = () => current;
+const useDirection = () => useSyncExternalStore(subscribe, readDirection, readDirection);
 
 /** Props for the app's root view: the direction its whole tree is laid out in. */
 export function useRootDirectionProps(): { dir?: Direction } {
-  return { dir: useSyncExternalStore(subscribe, readDirection, readDirection) };
+  return { dir: useDirection() };
+}
+
+/** Whether the interface reads right to left now: for glyphs that must point the other way. */
+export function useIsRTL(): boolean {
+  return useDirection() === 'rtl';
+}
+
+/**
+ * The sign of a horizontal scroll offset away from the start edge. Right to left, the browser
+ * puts the start at the right and counts offsets leftwards as negative, and the list code of the
+ * UI kit knows nothing of it.
+ */
+export function useHorizontalOffsetSign(): 1 | -1 {
+  return useIsRTL() ? -1 : 1;
 }

@@ -9,12 +9,15 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type ViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHorizontalOffsetSign, useIsRTL } from '@/foundation/i18n';
 import { markOnboardingCompleted } from '@/foundation/shell/onboardingFlag';
 import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { slideIndexAt, slideOffset } from '@/foundation/widgets/pagerOffsets';
 import { Screen } from '@/foundation/widgets/Screen';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -24,7 +27,6 @@ import { ONBOARDING_SLIDES, type OnboardingSlide } from './slides';
 const WINDOW = Dimensions.get('window');
 const SLIDE_WIDTH = WINDOW.width;
 const HERO_HEIGHT = 0.62 * WINDOW.height;
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
 function PageDots({ current, theme }: { current: number; theme: AppTheme }) {
@@ -45,10 +47,12 @@ export default function OnboardingScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const isRTL = useIsRTL();
+  const offsetSign = useHorizontalOffsetSign();
   const pager = useRef<FlatList<OnboardingSlide>>(null);
   const finishing = useRef(false);
-  // The slide in view, as the pager last reported it; Next moves on from here, so taps made
-  // while the pager is still scrolling do not add up and skip slides.
+  // The slide in view, as the pager's offset last showed it; Next moves on from here, so taps
+  // made while the pager is still scrolling do not add up and skip slides.
   const [current, setCurrent] = useState(0);
   // A horizontal pager does not stretch its pages downwards: each slide takes the pager's height.
   const [pagerHeight, setPagerHeight] = useState(0);
@@ -69,15 +73,15 @@ export default function OnboardingScreen() {
       void finish();
       return;
     }
-    pager.current?.scrollToIndex({ index: current + 1, animated: true });
+    pager.current?.scrollToOffset({ offset: slideOffset(current + 1, SLIDE_WIDTH, offsetSign), animated: true });
   };
 
-  // The pager needs one handler for its whole life.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<OnboardingSlide>[] }) => {
-    const first = viewableItems.find((item) => item.isViewable && item.index != null);
-    if (first?.index == null) return;
-    setCurrent(first.index);
+  // Read from the offset, not from the list's viewability, which is wrong where offsets run
+  // negative (right to left on the web).
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setCurrent(slideIndexAt(event.nativeEvent.contentOffset.x, SLIDE_WIDTH, ONBOARDING_SLIDES.length));
   }, []);
+  const forwardIcon = isRTL ? 'arrow-back' : 'arrow-forward';
 
   const isLast = current >= LAST_INDEX;
 
@@ -103,7 +107,7 @@ export default function OnboardingScreen() {
         >
           <Text tone="primary" style={styles.skipText}>{t('common.skip')}</Text>
           <View style={[styles.skipCircle, { backgroundColor: theme.primary }]}>
-            <Ionicons name="arrow-forward" size={16} color={theme.textInverted} />
+            <Ionicons name={forwardIcon} size={16} color={theme.textInverted} />
           </View>
         </Pressable>
       </View>
@@ -119,8 +123,8 @@ export default function OnboardingScreen() {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
         />
         {/* One next button over the pager: it sits at the same place on every slide. */}
@@ -134,7 +138,7 @@ export default function OnboardingScreen() {
             pressed && styles.nextPressed,
           ]}
         >
-          <Ionicons name="arrow-forward" size={28} color={theme.textInverted} />
+          <Ionicons name={forwardIcon} size={28} color={theme.textInverted} />
         </Pressable>
       </View>
     </Screen>

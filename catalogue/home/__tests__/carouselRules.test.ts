@@ -3,12 +3,13 @@ import { Linking } from 'react-native';
 
 import { dealCardEntryDelay } from '@/catalogue/cards';
 import { colors } from '@/foundation/theme';
+import { slideIndexAt } from '@/foundation/widgets/pagerOffsets';
 
 import { openBannerLink, resolveBannerLink } from '../bannerLinks';
 import { categoryAccentAt } from '../categoryAccents';
 import { formatPostDate } from '../formatPostDate';
 import { chunkIntoRows } from '../HomeNewArrivalsGrid';
-import { bannerSlideWidth, slideIndexAt } from '../HomePromoBannerSlider';
+import { bannerSlideWidth } from '../HomePromoBannerSlider';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -25,7 +25,12 @@ function loadWebRuntime() {
 
 function RootProbe({ direction }: { direction: WebDirection }) {
   const props = direction.useRootDirectionProps();
-  return <Text testID="root">{props.dir}</Text>;
+  return (
+    <>
+      <Text testID="root">{props.dir}</Text>
+      <Text testID="glyphs">{`rtl ${direction.useIsRTL()}, offsets ${direction.useHorizontalOffsetSign()}`}</Text>
+    </>
+  );
 }
 
 // The test renderer has no page: a bare document stands in for the browser's.
@@ -42,10 +47,10 @@ afterEach(() => {
 
 describe('changing the language on the web', () => {
   it.each([
-    ['en', 'ar', 'rtl'],
-    ['ar', 'es', 'ltr'],
-    ['en', 'bn', 'ltr'],
-  ] as const)('%s to %s lays the document and the root view out %s in place, without a reload', async (from, to, dir) => {
+    ['en', 'ar', 'rtl', 'rtl true, offsets -1'],
+    ['ar', 'es', 'ltr', 'rtl false, offsets 1'],
+    ['en', 'bn', 'ltr', 'rtl false, offsets 1'],
+  ] as const)('%s to %s lays the document and the root view out %s in place, without a reload', async (from, to, dir, glyphs) => {
     const { reloadApp, direction, runtime } = loadWebRuntime();
     await AsyncStorage.setItem('pelmora_app_language_v1', from);
     await runtime.hydrateLanguageFromStorage();
@@ -53,6 +58,7 @@ describe('changing the language on the web', () => {
     await act(() => runtime.setAppLanguage(to));
     expect(page.document!.documentElement.dir).toBe(dir);
     expect(screen.getByTestId('root')).toHaveTextContent(dir);
+    expect(screen.getByTestId('glyphs')).toHaveTextContent(glyphs);
     expect(await AsyncStorage.getItem('pelmora_app_language_v1')).toBe(to);
     expect(reloadApp).not.toHaveBeenCalled();
   });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Dimensions, FlatList, I18nManager, Text } from 'react-native';
 
 import OnboardingScreen from '@/foundation/onboarding/OnboardingScreen';
 
@@ -13,11 +14,14 @@ const routes = {
 
 const nextButton = () => screen.getByRole('button', { name: /Next slide|Get started/ });
 const pager = () => screen.UNSAFE_getByType(FlatList);
+const slideWidth = Dimensions.get('window').width;
+const spyOnScroll = () => jest.spyOn(pager().instance as FlatList, 'scrollToOffset').mockImplementation(() => undefined);
+const scrolledTo = (scroll: ReturnType<typeof spyOnScroll>) => scroll.mock.calls.map(([options]) => options.offset / slideWidth);
 
-/** What the pager reports when a slide comes into view, by hand or after a scroll. */
+/** What the pager reports as it scrolls, by hand or after Next: the offset of a slide. */
 function swipeTo(index: number) {
   act(() => {
-    pager().props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true, item: {}, key: String(index + 1) }], changed: [] });
+    fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: index * slideWidth, y: 0 } } });
   });
 }
 
@@ -27,31 +31,31 @@ afterEach(() => jest.restoreAllMocks());
 describe('OnboardingScreen', () => {
   it('shows the first slide, and Next scrolls to the next slide', () => {
     renderRouter(routes, { initialUrl: '/onboarding' });
-    const scrollToIndex = jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+    const scroll = spyOnScroll();
     expect(screen.getByText('Buy Groceries Easily with Us')).toBeTruthy();
     expect(nextButton().props.accessibilityLabel).toBe('Next slide');
     fireEvent.press(nextButton());
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
+    expect(scroll).toHaveBeenCalledWith({ offset: slideWidth, animated: true });
   });
 
   it('moves one slide on from the slide in view, however quickly Next is tapped', () => {
     renderRouter(routes, { initialUrl: '/onboarding' });
-    const scrollToIndex = jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+    const scroll = spyOnScroll();
     // Three taps while the pager is still scrolling: slide 1 stays in view.
     fireEvent.press(nextButton());
     fireEvent.press(nextButton());
     fireEvent.press(nextButton());
-    expect(scrollToIndex.mock.calls.map(([options]) => options.index)).toEqual([1, 1, 1]);
+    expect(scrolledTo(scroll)).toEqual([1, 1, 1]);
     swipeTo(1);
     fireEvent.press(nextButton());
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    expect(scrolledTo(scroll)).toEqual([1, 1, 1, 2]);
     expect(nextButton().props.accessibilityLabel).toBe('Next slide');
   });
 
   it('finishes on the last slide: writes the flag and replaces the route with the home tab', async () => {
     const result = renderRouter(routes, { initialUrl: '/onboarding' });
     // The pager reports each slide in view once its scroll arrives.
-    jest.spyOn(pager().instance as FlatList, 'scrollToIndex').mockImplementation(({ index }) => swipeTo(index));
+    jest.spyOn(pager().instance as FlatList, 'scrollToOffset').mockImplementation(({ offset }) => swipeTo(offset / slideWidth));
     fireEvent.press(nextButton());
     fireEvent.press(nextButton());
     expect(nextButton().props.accessibilityLabel).toBe('Get started');
@@ -84,5 +88,14 @@ describe('OnboardingScreen', () => {
     expect(result.getPathname()).toBe('/');
     expect(screen.getByText('home tab')).toBeTruthy();
     expect(await AsyncStorage.getItem('@pelmora/onboarding_completed')).toBeNull();
+  });
+
+  it.each([
+    [false, 'arrow-forward'],
+    [true, 'arrow-back'],
+  ])('with right to left %p, the skip and next arrows show %p', (rtl, icon) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    renderRouter(routes, { initialUrl: '/onboarding' });
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((glyph) => glyph.props.name)).toEqual([icon, icon]);
   });
 });
