@@ -124,7 +124,7 @@ try {
   console.log(
     `browser step: ${(wallMs / 1000).toFixed(1)} s wall (builds and start ${(preparedMs / 1000).toFixed(1)} s), ` +
       `${(summedMs / 1000).toFixed(1)} s of tests summed, ${workerCount} workers; ` +
-      `goal wall at most a third of the summed time: ${wallMs * 3 <= summedMs ? 'met' : 'missed'}`,
+      `wall / summed ${summedMs ? (wallMs / summedMs).toFixed(2) : '—'}, goal at most a third: ${wallMs * 3 <= summedMs ? 'met' : 'missed'}`,
   );
   console.log(closingLine({ passed, failed, skipped }));
   process.exitCode = failed ? 1 : 0;

@@ -52,6 +52,7 @@ const ok = results.every(Boolean);
 let passed = 0;
 let failed = 0;
 let skipped = [];
+let browserTimes = '';
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;
@@ -62,9 +63,15 @@ if (existsSync(e2eOut)) {
   passed += e.passed;
   failed += e.failed;
   skipped = e.skipped || [];
+  // Parallel workers should keep the step's wall time at most a third of its tests' summed time.
+  if (e.summedMs) {
+    const ratio = e.wallMs / e.summedMs;
+    browserTimes = `browser step: ${(e.wallMs / 1000).toFixed(1)} s wall, ${(e.summedMs / 1000).toFixed(1)} s of tests summed, ratio ${ratio.toFixed(2)} (at most 0.33 wanted)`;
+  }
 }
 if (!ok && failed === 0) failed = 1; // a failed typecheck, lint or browser set-up counts as a failure
 const skippedText = skipped.length ? `, ${skipped.length} browser checks skipped (${skipped.map((s) => s.reason).join('; ')})` : '';
 console.log(`\nall steps: ${Math.round((Date.now() - started) / 1000)} s`);
+if (browserTimes) console.log(browserTimes);
 console.log(`\n${passed} passed, ${failed} failed${skippedText}`);
 process.exit(ok ? 0 : 1);
