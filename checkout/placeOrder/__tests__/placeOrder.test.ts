@@ -68,7 +68,7 @@ function setUp(over: Partial<PlaceOrderInputs> = {}) {
     addressComplete: true,
     cartQty: 3,
     subtotalAfterDiscount: 3.17,
-    grandTotal: 10.17,
+    grandTotal: 19.17,
     currencyCode: 'USD',
     estimatedDelivery: ' 2-3 days ',
     stripePaymentSheet: null,
@@ -169,7 +169,7 @@ describe('placeOrder against the shop', () => {
         ],
         coupon_lines: [{ code: 'save10' }],
         // The chosen free shipping no longer applies (3.17 is below 50): the estimate goes instead.
-        shipping_lines: [{ method_id: 'flat_rate:2', method_title: 'Standard delivery', total: '7.00' }],
+        shipping_lines: [{ method_id: 'flat_rate:2', method_title: 'Standard delivery', total: '16.00' }],
       }),
     );
   });
@@ -186,7 +186,7 @@ describe('placeOrder against the shop', () => {
     expect(useCartStore.getState().items).toEqual([]);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['my-orders'] });
     const order = shop().state.orders[0];
-    expect(trackPurchase).toHaveBeenCalledWith({ transactionId: String(order.id), value: 10.17, currency: 'USD', itemCount: 3 });
+    expect(trackPurchase).toHaveBeenCalledWith({ transactionId: String(order.id), value: 19.17, currency: 'USD', itemCount: 3 });
     expect(replaces).toEqual([`/checkout/confirm?orderNumber=${order.number}&eta=2-3%20days&paid=0`]);
     expect(alerts).toEqual([]);
     await whenCartSettled();

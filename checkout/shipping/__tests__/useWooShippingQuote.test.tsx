@@ -51,6 +51,6 @@ describe('useWooShippingQuote', () => {
     rerender(args({ cartQty: 3 }));
     expect(result.current.isLoading).toBe(true);
     expect(result.current.data).toBeUndefined();
-    await waitFor(() => expect(result.current.data?.estimate?.total).toBe(7));
+    await waitFor(() => expect(result.current.data?.estimate?.total).toBe(16));
   });
 });

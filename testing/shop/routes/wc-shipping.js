@@ -45,8 +45,10 @@ function defaultZones() {
       order: 1,
       locations: [{ code: 'US', type: 'country' }],
       methods: [
-        { id: 2, method_id: 'flat_rate', title: 'Standard delivery', enabled: true, order: 1, settings: { cost: '4 + [qty]', delivery_time: '2-3 days' } },
+        { id: 2, method_id: 'flat_rate', title: 'Standard delivery', enabled: true, order: 1, settings: { cost: '10 + [qty] * 2', transit_time: '2-3 days' } },
         { id: 3, method_id: 'free_shipping', title: 'Free shipping', enabled: true, order: 2, settings: { requires: 'min_amount', min_amount: '50' } },
+        // A method type the app cannot price: listed, never chosen.
+        { id: 4, method_id: 'table_rate', title: 'Courier', enabled: true, order: 3, settings: {} },
       ],
     },
   ];
