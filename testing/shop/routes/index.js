@@ -9,9 +9,14 @@ module.exports = [
   require('./pelmora'),
   require('./wc-customers'),
   require('./wc-categories'),
-  // catalogue reads shop.state.categories for products' category links.
-  require('./catalogue'),
-  // store-cart sells shop.state.products and shop.state.variations (its own small seed without them).
+  // The products, variations and reviews that the product, review, cart and order groups share.
+  require('../catalogueSeed'),
+  // Before the products group, whose products/:id would read "reviews" as a product id.
+  require('./wc-reviews'),
+  // Products read shop.state.categories for their category links.
+  require('./wc-products'),
+  require('./pelmora-reviews'),
+  // store-cart sells the seeded products and variations.
   require('./store-cart'),
   require('./wc-shipping'),
   require('./wc-coupons'),

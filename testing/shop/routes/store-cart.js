@@ -15,42 +15,29 @@
 // Switch: shop.state.storeAddRefusal = { status, code, message } makes every add-item answer that
 // refusal, carrying the cart in data.cart (as WooCommerce does for 409 conflicts).
 //
-// Products come from shop.state.products / shop.state.variations (catalogue group) when seeded,
-// else from the small seed below. State: shop.state.storeCarts (by cart token),
-// shop.state.storeUserCarts (by user id), shop.state.storeNonces, shop.state.storeCartCurrency.
+// It sells the catalogue seed (../catalogueSeed.js: shop.state.products, shop.state.variations,
+// shop.state.attributes), the same records the WooCommerce products group answers.
+// State: shop.state.storeCarts (by cart token), shop.state.storeUserCarts (by user id),
+// shop.state.storeNonces, shop.state.storeCartCurrency.
 const crypto = require('node:crypto');
 
 const { absolutePicture } = require('./pictures');
 
 const BASE = '/wp-json/wc/store/v1';
 
-// Used when the catalogue group is not registered: a simple product, one with little stock and
-// a variable product with two variations.
-const FALLBACK_PRODUCTS = [
-  { id: 1, name: 'Bananas', type: 'simple', status: 'publish', price: '0.99', regular_price: '1.29', sale_price: '0.99', manage_stock: false, stock_quantity: null, stock_status: 'instock', images: ['/wp-content/uploads/products/bananas.jpg'], attributes: [] },
-  { id: 2, name: 'Gala Apples', type: 'simple', status: 'publish', price: '3.49', regular_price: '3.49', sale_price: '', manage_stock: true, stock_quantity: 5, stock_status: 'instock', images: [], attributes: [] },
-  { id: 70, name: 'Coffee Beans', type: 'variable', status: 'publish', price: '7.99', regular_price: '', sale_price: '', manage_stock: false, stock_quantity: null, stock_status: 'instock', images: ['/wp-content/uploads/products/coffee-beans.jpg'], attributes: [{ id: 2, name: 'Roast', variation: true, options: ['Medium', 'Dark'] }, { id: 0, name: 'Bag size', variation: true, options: ['250 g', '1 kg'] }] },
-];
-const FALLBACK_VARIATIONS = {
-  70: [
-    { id: 701, status: 'publish', price: '7.99', regular_price: '7.99', sale_price: '', manage_stock: false, stock_quantity: null, stock_status: 'instock', image: '/wp-content/uploads/products/coffee-beans-medium.jpg', attributes: [{ id: 2, name: 'Roast', option: 'Medium' }, { id: 0, name: 'Bag size', option: '250 g' }] },
-    { id: 704, status: 'publish', price: '21.99', regular_price: '24.99', sale_price: '21.99', manage_stock: false, stock_quantity: null, stock_status: 'instock', image: '/wp-content/uploads/products/coffee-beans-dark.jpg', attributes: [{ id: 2, name: 'Roast', option: 'Dark' }, { id: 0, name: 'Bag size', option: '1 kg' }] },
-  ],
-};
-
 const randomHex = (bytes) => crypto.randomBytes(bytes).toString('hex');
 const slug = (text) => String(text).trim().toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
 function products(shop) {
-  return shop.state.products || FALLBACK_PRODUCTS;
+  return shop.state.products;
 }
 
 function variationsOf(shop, productId) {
-  return ((shop.state.variations || FALLBACK_VARIATIONS)[productId] || []).filter((v) => v.status === 'publish');
+  return (shop.state.variations[productId] || []).filter((v) => v.status === 'publish');
 }
 
 function globalAttributeSlug(shop, attribute) {
-  const found = (shop.state.attributes || []).find((a) => a.id === attribute.id);
+  const found = shop.state.attributes.find((a) => a.id === attribute.id);
   return found ? found.slug : `pa_${slug(attribute.name)}`;
 }
 

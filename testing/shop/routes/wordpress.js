@@ -1,5 +1,6 @@
 'use strict';
-// WordPress core REST routes: posts (with embedded featured media), pages, and the current user.
+// WordPress core REST routes: posts (with embedded featured media), pages, and the current user;
+// and the one site page a seeded product description links to.
 const { bearerUser } = require('./jwt');
 
 const { pictureAddress } = require('./pictures');
@@ -116,6 +117,12 @@ function register(shop) {
       },
     ];
   });
+
+  // The roastery page that the seeded coffee beans' description links to.
+  shop.route('GET', '/roastery', () => ({
+    body: '<!doctype html><title>Roastery</title><h1>Our roastery</h1>',
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  }));
 
   shop.route('GET', '/wp-json/wp/v2/posts', (req) => {
     const page = Math.max(1, parseInt(req.query.page || '1', 10) || 1);
