@@ -1,3 +1,4 @@
+import { useIsRestoring } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { useTheme } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -11,7 +12,20 @@ import { showToast, useToastStore } from '@/foundation/widgets';
 
 function ThemeProbe() {
   const theme = useTheme();
-  return <Text testID="probe">{`${theme.dark ? 'dark' : 'light'} ${String(theme.colors.background)}`}</Text>;
+  const restoring = useIsRestoring();
+  return (
+    <>
+      <Text testID="probe">{`${theme.dark ? 'dark' : 'light'} ${String(theme.colors.background)}`}</Text>
+      {restoring ? null : <Text testID="cache-restored" />}
+    </>
+  );
+}
+
+/** The root layout with the probe as its index, once the stored query cache has been read back. */
+async function renderRestored() {
+  const result = renderRouter(routes, { initialUrl: '/' });
+  await screen.findByTestId('cache-restored');
+  return result;
 }
 
 const routes = { _layout: RootLayoutModule, index: ThemeProbe };
@@ -23,14 +37,14 @@ beforeEach(() => {
 
 describe('RootLayout', () => {
   it('starts on "index" and mounts the toast host over the stack', async () => {
-    const result = renderRouter(routes, { initialUrl: '/' });
+    const result = await renderRestored();
     expect(result.getPathname()).toBe('/');
     act(() => showToast('Added to cart'));
     expect(await screen.findByText('Added to cart')).toBeTruthy();
   });
 
-  it('switches the navigation theme and the status bar with the theme preference', () => {
-    renderRouter(routes, { initialUrl: '/' });
+  it('switches the navigation theme and the status bar with the theme preference', async () => {
+    await renderRestored();
     expect(screen.getByTestId('probe').props.children).toBe(`light ${lightTheme.background}`);
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
 
