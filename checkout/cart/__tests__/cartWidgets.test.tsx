@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bestDealCatalog } from '@/catalogue/demo/demoCatalog';
 import { useCartStore, type CartLine } from '@/foundation/cart';
@@ -39,7 +39,9 @@ describe('CheckoutQtyStepper', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
     expect(useCartStore.getState().items[0]!.quantity).toBe(2);
 
-    useCartStore.setState({ items: [line('bd-1', 1)] });
+    act(() => {
+      useCartStore.setState({ items: [line('bd-1', 1)] });
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
     expect(useCartStore.getState().items).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();

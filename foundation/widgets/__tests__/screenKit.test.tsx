@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +33,9 @@ describe('Screen', () => {
     expect(flat(screen.getByTestId('room'))).toMatchObject({ height: 34 + 24 });
     expect(flat(screen.getByTestId('screen'))).toMatchObject({ paddingTop: 47, backgroundColor: '#0F172A', flex: 1 });
 
-    useCartStore.setState({ items: [{ id: '1', name: 'Tea', price: '$1.00', quantity: 1 }] as never });
+    act(() => {
+      useCartStore.setState({ items: [{ id: '1', name: 'Tea', price: '$1.00', quantity: 1 }] as never });
+    });
     rerender(
       <SafeAreaProvider initialMetrics={metrics}>
         <Screen testID="screen" backgroundColor="#F5F5F5">
