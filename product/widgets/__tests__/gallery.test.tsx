@@ -16,9 +16,10 @@ function renderGallery(images = five) {
   );
 }
 
-async function nextFrame() {
+/** Lets the lists render: a list batches its cell updates for 50 ms, so wait past that inside act. */
+async function listsSettled() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 60));
   });
 }
 
@@ -27,9 +28,10 @@ describe('ProductImageGallery', () => {
     renderGallery();
     expect(screen.getAllByTestId(/gallery-dot/)).toHaveLength(5);
     fireEvent.press(screen.getByLabelText('Open image 3 of 5 in full screen'));
-    await nextFrame();
+    await listsSettled();
     expect(screen.getByText('3 / 5')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close gallery'));
+    await listsSettled();
     expect(screen.queryByText('3 / 5')).toBeNull();
     const dots = screen.getAllByTestId(/gallery-dot/);
     expect(dots.map((dot) => dot.props.testID)).toEqual(['gallery-dot', 'gallery-dot', 'gallery-dot-active', 'gallery-dot', 'gallery-dot']);
@@ -39,7 +41,7 @@ describe('ProductImageGallery', () => {
     renderGallery([demoPictures.splash]);
     expect(screen.getAllByTestId(/gallery-dot/)).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Open image 1 of 1 in full screen'));
-    await nextFrame();
+    await listsSettled();
     expect(screen.getByText('1 / 1')).toBeTruthy();
   });
 
