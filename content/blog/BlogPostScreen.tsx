@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { stripInlineScripts } from '@/foundation/api/textCleaners';
 import { ShopHtml } from '@/foundation/html/ShopHtml';
-import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
+import { useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ProfileStackHeader, Text, ThemedRefreshControl } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets';
 
 import { postBodyStyles } from '../bodyStyles';
+import { ContentPageFrame, ContentPageLoading, ContentPageScroll } from '../ContentPageParts';
 import { formatDeviceCalendarDate, parseSiteDateTime } from '../siteDates';
 import { shortenPostTitle } from './postTitle';
 import { useWpBlogPost } from './useWpBlogPost';
@@ -27,7 +27,6 @@ export default function BlogPostScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
   const id = useRouteParam('id') ?? '';
   const query = useWpBlogPost(id);
   const post = query.data ?? null;
@@ -35,45 +34,22 @@ export default function BlogPostScreen() {
   const html = useMemo(() => (post ? stripInlineScripts(post.html) : ''), [post]);
   const bodyStyles = useMemo(() => postBodyStyles(theme), [theme]);
 
-  const header = (title: string) => <ProfileStackHeader paddingTop={insets.top} title={title} onBack={goBackOrHome} />;
-
-  if (query.isPending && !query.isOff) {
-    return (
-      <View style={[styles.screen, { backgroundColor: theme.background }]}>
-        {header(t('blog.post'))}
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={theme.primary} />
-        </View>
-      </View>
-    );
-  }
+  if (query.isPending && !query.isOff) return <ContentPageLoading title={t('blog.post')} />;
 
   if (!post) {
     return (
-      <View style={[styles.screen, { backgroundColor: theme.background }]}>
-        {header(t('blog.post'))}
+      <ContentPageFrame title={t('blog.post')}>
         <Text tone="textSecondary" style={styles.loadError}>
           {t('blog.postLoadError')}
         </Text>
-      </View>
+      </ContentPageFrame>
     );
   }
 
   const date = formatPostDate(post.dateIso);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
-      {header(shortenPostTitle(post.title))}
-      <ScrollView
-        testID="blog-post"
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <ThemedRefreshControl
-            refreshing={query.isFetching}
-            onRefresh={() => void query.refetch()}
-          />
-        }
-        contentContainerStyle={{ paddingTop: 4, paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 }}
-      >
+    <ContentPageFrame title={shortenPostTitle(post.title)}>
+      <ContentPageScroll testID="blog-post" query={query}>
         <Text variant="header5Bold" style={styles.title}>
           {post.title}
         </Text>
@@ -83,14 +59,12 @@ export default function BlogPostScreen() {
           </Text>
         ) : null}
         <ShopHtml html={html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
-      </ScrollView>
-    </View>
+      </ContentPageScroll>
+    </ContentPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadError: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 24, marginHorizontal: 24 },
   title: { marginBottom: 8 },
   date: { marginBottom: 20 },

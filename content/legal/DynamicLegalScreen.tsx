@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
-import { goBackOrHome } from '@/foundation/shell/navigation';
 import { ShopHtml } from '@/foundation/html/ShopHtml';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
-import { ProfileStackHeader, Text, ThemedRefreshControl } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { legalPageBodyStyles } from '../bodyStyles';
+import { ContentPageFrame, ContentPageLoading, ContentPageScroll } from '../ContentPageParts';
 import { formatWpModifiedDate } from './formatWpModifiedDate';
 import { LEGAL_LAST_UPDATED, type LegalSection } from './legalDocuments';
 import { LegalDocumentScreen } from './LegalDocumentScreen';
@@ -39,20 +38,10 @@ export function DynamicLegalScreen({
   useFocusedStatusBarStyle();
   const theme = useAppTheme();
   const frame = useResponsiveLayout();
-  const insets = useSafeAreaInsets();
   const query = useWpLegalPage(pageSlug, { pelmoraKind: pelmoraLegalKind });
   const bodyStyles = useMemo(() => legalPageBodyStyles(theme), [theme]);
 
-  if (slugPending || query.isPending) {
-    return (
-      <View style={[styles.screen, { backgroundColor: theme.background }]}>
-        <ProfileStackHeader paddingTop={insets.top} title={headerTitle} onBack={goBackOrHome} />
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={theme.primary} />
-        </View>
-      </View>
-    );
-  }
+  if (slugPending || query.isPending) return <ContentPageLoading title={headerTitle} />;
 
   const page = query.data;
   if (!page) {
@@ -62,30 +51,17 @@ export function DynamicLegalScreen({
   const modified = formatWpModifiedDate(page.modifiedGmt);
   const dateLine = modified ? `${FIXED_ENGLISH.legal.lastUpdatedPrefix}${modified}` : fallbackEffectiveDateLabel;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
-      <ProfileStackHeader paddingTop={insets.top} title={page.title.trim() || headerTitle} onBack={goBackOrHome} />
-      <ScrollView
-        testID="legal-page"
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <ThemedRefreshControl
-            refreshing={query.isFetching}
-            onRefresh={() => void query.refetch()}
-          />
-        }
-        contentContainerStyle={{ paddingTop: 4, paddingHorizontal: frame.screenPaddingH, paddingBottom: insets.bottom + 24 }}
-      >
+    <ContentPageFrame title={page.title.trim() || headerTitle}>
+      <ContentPageScroll testID="legal-page" query={query}>
         <Text variant="captionRegular" tone="textSecondary" style={styles.dateLine}>
           {dateLine}
         </Text>
         <ShopHtml html={page.html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
-      </ScrollView>
-    </View>
+      </ContentPageScroll>
+    </ContentPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dateLine: { marginBottom: 16 },
 });

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
-import { ProfileStackHeader, Text } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets';
 
+import { ContentPageFrame } from '../ContentPageParts';
 import type { LegalSection } from './legalDocuments';
 
 export type LegalDocumentScreenProps = {
@@ -15,11 +14,9 @@ export type LegalDocumentScreenProps = {
 
 /** A built-in legal document: its date line, then every section's title and paragraphs. */
 export function LegalDocumentScreen({ title, effectiveDateLabel, sections }: LegalDocumentScreenProps) {
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
-      <ProfileStackHeader paddingTop={insets.top} title={title} onBack={goBackOrHome} />
+    <ContentPageFrame title={title}>
       <ScrollView
         testID="legal-document"
         showsVerticalScrollIndicator={false}
@@ -41,12 +38,11 @@ export function LegalDocumentScreen({ title, effectiveDateLabel, sections }: Leg
           </View>
         ))}
       </ScrollView>
-    </View>
+    </ContentPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 4 },
   dateLine: { marginBottom: 16 },
   section: { marginBottom: 20 },
