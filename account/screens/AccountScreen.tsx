@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileMenuRow, ProfileScreenHeader } from '@/account/widgets';
 import { useAuthStore, type AuthUser } from '@/foundation/auth';
 import { showAlert } from '@/foundation/platform/alerts';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -17,7 +16,7 @@ import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const MENU: readonly { icon: Glyph; labelKey: string; route: Href }[] = [
-  { icon: 'pencil-outline', labelKey: 'account.editProfile', route: UNBUILT_ROUTES.profileEdit },
+  { icon: 'pencil-outline', labelKey: 'account.editProfile', route: '/profile/edit' },
   { icon: 'lock-outline', labelKey: 'account.changePassword', route: '/profile/change-password' },
   { icon: 'cog-outline', labelKey: 'account.appSettings', route: '/profile/app-settings' },
   { icon: 'bell-outline', labelKey: 'account.notificationPreferences', route: '/profile/notification-preferences' },
@@ -116,7 +115,7 @@ function SignedInAccount({ user }: { user: AuthUser }) {
         displayName={accountDisplayName(user)}
         email={accountContactLine(user, t('account.tapEditEmail'))}
         avatarUri={trimmed(user.avatarUrl) || undefined}
-        onPressEditAvatar={() => router.push(UNBUILT_ROUTES.profileEdit)}
+        onPressEditAvatar={() => router.push('/profile/edit')}
       />
       <ScrollView contentContainerStyle={[styles.menu, { paddingBottom: bottomRoom }]}>
         {MENU.map((row, index) => (

@@ -3,7 +3,6 @@ import type { Href } from 'expo-router';
 const PATHS = {
   checkoutReview: '/checkout/review',
   checkoutCoupons: '/checkout/coupons',
-  profileEdit: '/profile/edit',
 };
 
 type AsHref<T> = { [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => Href : Href };

@@ -14,12 +14,7 @@ import {
 } from '../profileClient';
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
-// The picture is a local file on the phone; the test writes a small JPEG-typed blob for its address.
-jest.mock('@/catalogue/api/reviewPhotoPart', () => ({
-  appendReviewPhoto: jest.fn(async (form: FormData, field: string, uri: string, fileName: string) => {
-    form.append(field, new Blob([`jpeg:${uri}`], { type: 'image/jpeg' }), fileName);
-  }),
-}));
+jest.mock('@/catalogue/api/reviewPhotoPart', () => jest.requireActual('@/testing/fakePhotoPart'));
 
 const PROFILE = '/wp-json/pelmora/v1/profile';
 const PASSWORD = '/wp-json/pelmora/v1/change-password';
