@@ -1,28 +1,6 @@
 // The cart tab in the browser: lines with their stepper, the upsell rail, the coupon row, the
 // totals with the zone's delivery charge, and the empty state.
-import { assert, screenshot, waitForPath, waitForText } from './lib.mjs';
-
-/** A returning shopper whose saved cart holds `items`; the app is loaded afresh to read it. */
-async function openCartWith(page, baseUrl, items) {
-  await page.goto(baseUrl);
-  await page.evaluate((lines) => {
-    localStorage.clear();
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-    localStorage.setItem('pelmora-cart', JSON.stringify({ state: { items: lines }, version: 0 }));
-  }, items);
-  await page.goto(`${baseUrl}/cart`);
-  await waitForText(page, 'Item Total', 20000);
-}
-
-/** The amount shown beside a summary label. */
-async function summaryValue(page, label) {
-  return page.evaluate((wanted) => {
-    const nodes = [...document.querySelectorAll('div')].filter((el) => el.children.length === 0 && el.textContent === wanted);
-    const row = nodes[0]?.parentElement;
-    return row ? row.innerText.replace(wanted, '').trim() : null;
-  }, label);
-}
+import { assert, openCartWith, screenshot, summaryValue, waitForPath, waitForText } from './lib.mjs';
 
 const DETERGENT = { id: 'bd-1', name: 'Fresh Wash Detergent Powder', sizeLabel: '500 ml', price: '$12', quantity: 2 };
 const PLAIN = { id: 'bd-9', name: 'Plain Sack', sizeLabel: '', price: '$1.50', quantity: 1 };

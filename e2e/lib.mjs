@@ -154,3 +154,35 @@ export async function waitForPath(page, path, timeout = 10000) {
     throw new Error(`Expected path ${path}, at ${await page.evaluate(() => window.location.pathname)}`);
   }
 }
+
+/** The amount shown beside a summary label (the cart tab's "Delivery", "Grand Total"). */
+export async function summaryValue(page, label) {
+  return page.evaluate((wanted) => {
+    const nodes = [...document.querySelectorAll('div')].filter((el) => el.children.length === 0 && el.textContent === wanted);
+    const row = nodes[0]?.parentElement;
+    return row ? row.innerText.replace(wanted, '').trim() : null;
+  }, label);
+}
+
+/** Waits until the summary label shows `value`, or fails with what it shows. */
+export async function waitForSummary(page, label, value, timeout = 15000) {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if ((await summaryValue(page, label)) === value) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${label} shows ${await summaryValue(page, label)}, not ${value}`);
+}
+
+/** A returning shopper whose saved cart holds `items`; the app is loaded afresh to read it. */
+export async function openCartWith(page, baseUrl, items) {
+  await page.goto(baseUrl);
+  await page.evaluate((lines) => {
+    localStorage.clear();
+    localStorage.setItem('@pelmora/onboarding_completed', '1');
+    localStorage.setItem('pelmora-first-launch-location-done', '1');
+    localStorage.setItem('pelmora-cart', JSON.stringify({ state: { items: lines }, version: 0 }));
+  }, items);
+  await page.goto(`${baseUrl}/cart`);
+  await waitForText(page, 'Item Total', 20000);
+}

@@ -168,7 +168,8 @@ function MethodRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${option.name}, ${costText}`}
-      accessibilityState={{ selected: marked, disabled: !available }}
+      aria-selected={marked}
+      aria-disabled={!available}
       disabled={!available}
       onPress={() => onChoose(option.methodId)}
       style={({ pressed }) => [
