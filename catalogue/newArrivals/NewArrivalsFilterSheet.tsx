@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AttributeTerm } from '@/catalogue/api/types';
-import { categoryOptions, ChoiceChips, FilterSheetFrame, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
+import { categoryOptions, ChoiceChips, FilterSheetFrame, filterSheetTexts, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
@@ -12,15 +12,7 @@ import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 import { DEFAULT_NEW_ARRIVALS_SORT, NEW_ARRIVALS_SORT_OPTIONS, type NewArrivalsSelection } from './newArrivalsFilters';
 
 const TEXTS = FIXED_ENGLISH.newArrivals;
-const FRAME_TEXTS = {
-  title: TEXTS.sortFilter,
-  close: TEXTS.close,
-  closeBackdrop: TEXTS.closeFilters,
-  reset: TEXTS.reset,
-  resetA11y: TEXTS.resetA11y,
-  apply: TEXTS.apply,
-  applyA11y: TEXTS.applyA11y,
-};
+const FRAME_TEXTS = filterSheetTexts(TEXTS, TEXTS.sortFilter);
 
 export type NewArrivalsFilterSheetProps = {
   visible: boolean;

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { categoryOptions, ChoiceChips, FilterSheetFrame, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
+import { categoryOptions, ChoiceChips, FilterSheetFrame, filterSheetTexts, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
@@ -12,15 +12,7 @@ import { withMaximum, withMinimum } from './filterSheetDraft';
 import { defaultSearchFilters, sliderCeiling, type ProductSearchFilters } from './searchFilters';
 
 const TEXTS = FIXED_ENGLISH.searchFilter;
-const FRAME_TEXTS = {
-  title: TEXTS.title,
-  close: TEXTS.close,
-  closeBackdrop: TEXTS.closeFilters,
-  reset: TEXTS.reset,
-  resetA11y: TEXTS.resetA11y,
-  apply: TEXTS.apply,
-  applyA11y: TEXTS.applyA11y,
-};
+const FRAME_TEXTS = filterSheetTexts(TEXTS, TEXTS.title);
 const RATINGS = [1, 2, 3, 4, 5] as const;
 
 export type ProductSearchFilterSheetProps = {

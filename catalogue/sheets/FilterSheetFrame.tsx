@@ -16,6 +16,15 @@ export type FilterSheetTexts = {
   applyA11y: string;
 };
 
+/** The fixed texts a filter sheet's group holds for its frame; only the title differs from sheet to sheet. */
+type SheetFrameTextGroup = Pick<FilterSheetTexts, 'close' | 'reset' | 'resetA11y' | 'apply' | 'applyA11y'> & { closeFilters: string };
+
+/** A sheet's frame texts from its group of fixed texts, under the given title. */
+export function filterSheetTexts(group: SheetFrameTextGroup, title: string): FilterSheetTexts {
+  const { close, closeFilters, reset, resetA11y, apply, applyA11y } = group;
+  return { title, close, closeBackdrop: closeFilters, reset, resetA11y, apply, applyA11y };
+}
+
 export type FilterSheetFrameProps = {
   visible: boolean;
   onClose: () => void;
