@@ -7,17 +7,18 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStartTextAlign } from '@/foundation/i18n';
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrReturn, returnRouteFor, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
-import { Screen } from '@/foundation/widgets';
+import { Screen, Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
@@ -40,6 +41,8 @@ const UNMEASURED_BUTTON_BOTTOM = 248;
 export default function ConfirmDeliveryLocationScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const searchGlyph = useReadingGlyph('arrow-forward');
+  const startAlign = useStartTextAlign();
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const returnTo = useRouteParam('returnTo');
@@ -231,7 +234,7 @@ export default function ConfirmDeliveryLocationScreen() {
             onSubmitEditing={() => void runSearch()}
             editable={!resolving}
             autoCorrect={false}
-            style={[styles.searchInput, { color: theme.text }]}
+            style={[styles.searchInput, startAlign, { color: theme.text }]}
           />
           <Pressable
             accessibilityRole="button"
@@ -241,7 +244,7 @@ export default function ConfirmDeliveryLocationScreen() {
             hitSlop={8}
             onPress={() => void runSearch()}
           >
-            <MaterialIcons name="arrow-forward" size={22} color={theme.primary} />
+            <MaterialIcons name={searchGlyph} size={22} color={theme.primary} />
           </Pressable>
         </View>
 
@@ -312,7 +315,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: 15, paddingVertical: 12 },
   locateButton: {
     position: 'absolute',
-    right: 18,
+    end: 18,
     width: 52,
     height: 52,
     borderRadius: 26,

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 
 type Props = { label: string; error?: string; children: ReactNode; spacious?: boolean };
 

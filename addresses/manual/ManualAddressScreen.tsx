@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useStartTextAlign } from '@/foundation/i18n';
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrReturn, useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
@@ -84,6 +85,7 @@ function ruledValues(form: FormTexts): AddressFormValues {
 export default function ManualAddressScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const bottomRoom = useScreenBottomRoom();
   const id = useRouteParam('id');
   const returnTo = useRouteParam('returnTo');
@@ -173,6 +175,7 @@ export default function ManualAddressScreen() {
                   maxLength={spec.field === 'country' ? 2 : undefined}
                   style={[
                     styles.input,
+                    startAlign,
                     error
                       ? { backgroundColor: theme.errorBg, borderColor: theme.error }
                       : { backgroundColor: theme.inputBg, borderColor: theme.border },

@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   radioDot: { width: 11, height: 11, borderRadius: 5.5 },
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
-  optionsButton: { paddingTop: 14, paddingRight: 10, paddingLeft: 4 },
+  optionsButton: { paddingTop: 14, paddingEnd: 10, paddingStart: 4 },
 });

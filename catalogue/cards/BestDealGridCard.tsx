@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
+import { Text } from '@/foundation/widgets/Text';
 
 import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useAddControlSlot, useCardActions } from './cardParts';
 

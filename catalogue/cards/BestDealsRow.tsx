@@ -61,5 +61,5 @@ export function BestDealsRow({ products }: BestDealsRowProps) {
 const styles = StyleSheet.create({
   // Room for the cards' shadows above and below.
   list: { overflow: 'visible' },
-  content: { paddingRight: 20, paddingVertical: 4 },
+  content: { paddingEnd: 20, paddingVertical: 4 },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 
 import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, type CardPriceRowStyles, useAddControlSlot, useCardActions } from './cardParts';
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 
 import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useAddControlSlot } from './cardParts';
 

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
@@ -8,6 +8,7 @@ import { useIsWishlisted, useWishlistRestored, useWishlistStore } from '@/catalo
 import { AddToCartControls } from '@/foundation/cart';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
+import { Text } from '@/foundation/widgets/Text';
 
 import { ProductCardImageFrame } from './ProductCardImageFrame';
 import { productImageRecyclingKey } from './productImageRecyclingKey';
@@ -60,7 +61,7 @@ type CardHeartProps = {
   colorInactive: string;
 };
 
-/** The heart laid over a card's top right corner; it toggles the card's whole record. */
+/** The heart laid over a card's top end corner; it toggles the card's whole record. */
 export function CardHeart({ product, wishlisted, onToggle, size, inset, colorInactive }: CardHeartProps) {
   const onPress = useCallback(() => onToggle(product), [onToggle, product]);
   // A heart drawn before the saved list was read starts afresh once it is, so saved hearts fill without a pop.
@@ -76,7 +77,7 @@ export function CardHeart({ product, wishlisted, onToggle, size, inset, colorIna
       hitSlop={8}
       colorActive={colors.primary[500]}
       colorInactive={colorInactive}
-      style={[styles.heart, { top: inset, right: inset }]}
+      style={[styles.heart, { top: inset, end: inset }]}
     />
   );
 }
@@ -139,7 +140,7 @@ type CardAddOverlayProps = { product: GridProduct; slot: AddControlSlot; inset: 
 export function CardAddOverlay({ product, slot, inset, compact = false }: CardAddOverlayProps) {
   const place = slot.top === null ? { bottom: inset } : { top: slot.top };
   return (
-    <View style={[styles.addOverlay, { right: inset }, place]}>
+    <View style={[styles.addOverlay, { end: inset }, place]}>
       <CardAddControl product={product} compact={compact} />
     </View>
   );

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   picture: { overflow: 'hidden' },
   label: { marginTop: 6, textAlign: 'center' },
-  bar: { position: 'absolute', right: 0, backgroundColor: colors.primary[600], borderRadius: 2 },
+  bar: { position: 'absolute', end: 0, backgroundColor: colors.primary[600], borderRadius: 2 },
 });

@@ -79,7 +79,7 @@ export function HomeBlogCarousel({ posts }: HomeBlogCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingRight: 8, paddingVertical: 4 },
+  content: { paddingEnd: 8, paddingVertical: 4 },
   card: {
     width: CARD_WIDTH,
     minHeight: 212,

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   location: { flex: 1 },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  addressLine: { fontSize: 12, marginLeft: 24, marginTop: 2 },
+  addressLine: { fontSize: 12, marginStart: 24, marginTop: 2 },
 });

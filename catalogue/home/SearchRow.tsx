@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useStartTextAlign } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 
 export type SearchRowProps = { onFocusInput: () => void };
@@ -9,6 +10,7 @@ export type SearchRowProps = { onFocusInput: () => void };
 /** A search field that is one button: the search itself lives on its own screen. */
 export function SearchRow({ onFocusInput }: SearchRowProps) {
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function SearchRow({ onFocusInput }: SearchRowProps) {
           editable={false}
           placeholder={t('home.searchPlaceholder')}
           placeholderTextColor={theme.textSecondary}
-          style={[styles.input, { color: theme.text }]}
+          style={[styles.input, startAlign, { color: theme.text }]}
           importantForAccessibility="no"
         />
       </View>

@@ -20,7 +20,7 @@ export function TrustValueStrip({ items }: TrustValueStripProps) {
           key={item.id}
           style={[
             styles.cell,
-            index < items.length - 1 ? { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.border } : null,
+            index < items.length - 1 ? { borderEndWidth: StyleSheet.hairlineWidth, borderEndColor: theme.border } : null,
           ]}
         >
           <View style={[styles.iconShell, { backgroundColor: theme.isDark ? colors.primary[900] : colors.primary[100] }]}>

@@ -81,5 +81,5 @@ export default function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  rule: { height: StyleSheet.hairlineWidth, marginLeft: 78 },
+  rule: { height: StyleSheet.hairlineWidth, marginStart: 78 },
 });

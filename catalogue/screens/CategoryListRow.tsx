@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 export type CategoryListRowProps = { category: ProductCategory; onPress?: (id: string) => void };
 
@@ -17,6 +18,7 @@ export function categoryCountText(count: number): string {
 function CategoryListRowBase({ category, onPress }: CategoryListRowProps) {
   const theme = useAppTheme();
   const countText = categoryCountText(category.productCount);
+  const chevron = useReadingGlyph('chevron-right');
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +42,7 @@ function CategoryListRowBase({ category, onPress }: CategoryListRowProps) {
         </Text>
         <Text tone="textSecondary" style={styles.count}>{countText}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={theme.textSecondary} />
+      <MaterialCommunityIcons name={chevron} size={22} color={theme.textSecondary} />
     </Pressable>
   );
 }

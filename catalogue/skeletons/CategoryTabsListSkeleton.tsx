@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   title: { height: 16, width: '72%' },
   count: { height: 13, width: '40%' },
   chevron: { width: 14, height: 22 },
-  rule: { height: StyleSheet.hairlineWidth, marginLeft: 78 },
+  rule: { height: StyleSheet.hairlineWidth, marginStart: 78 },
 });

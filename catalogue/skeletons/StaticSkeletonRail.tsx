@@ -33,5 +33,5 @@ export function StaticSkeletonRail({ count, keyPrefix, minHeight, renderCard }: 
 const Gap = railGap(12);
 
 const styles = StyleSheet.create({
-  content: { paddingRight: 8 },
+  content: { paddingEnd: 8 },
 });

@@ -6,6 +6,7 @@ import type {
   useHorizontalOffsetSign as OffsetSignContract,
   useIsRTL as IsRtlContract,
   useRootDirectionProps as RootPropsContract,
+  useStartTextAlign as StartAlignContract,
 } from './layoutDirection';
 
 // The forced direction applies from the next load of the interface on, so a change reloads the app.
@@ -25,3 +26,6 @@ export const useIsRTL: typeof IsRtlContract = () => I18nManager.isRTL;
 
 // Scroll views report offsets from the start edge in either direction.
 export const useHorizontalOffsetSign: typeof OffsetSignContract = () => 1;
+
+// Text with no alignment of its own already starts at the layout's start.
+export const useStartTextAlign: typeof StartAlignContract = () => undefined;

@@ -46,3 +46,14 @@ export function useIsRTL(): boolean {
 export function useHorizontalOffsetSign(): 1 | -1 {
   return useIsRTL() ? -1 : 1;
 }
+
+const ALIGN_RIGHT = { textAlign: 'right' } as const;
+
+/**
+ * A text style that aligns a text to the start of the layout, for texts and inputs that set no
+ * alignment of their own. The browser lets each text take the direction of its own letters, so
+ * an English name or an empty field would sit at the left of a right-to-left screen.
+ */
+export function useStartTextAlign(): { textAlign: 'right' } | undefined {
+  return useIsRTL() ? ALIGN_RIGHT : undefined;
+}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { useAppTheme } from '@/foundation/theme';
 
+import { useReadingGlyph } from './readingGlyph';
 import { Text } from './Text';
 
 type CommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -27,7 +28,7 @@ export type HeaderIconButtonProps = Glyph & {
   pressedOpacity?: number;
 };
 
-/** A square icon button of a header row. */
+/** A square icon button of a header row; a back or forward glyph mirrors right to left. */
 export function HeaderIconButton({
   label,
   onPress,
@@ -39,6 +40,7 @@ export function HeaderIconButton({
   ...glyph
 }: HeaderIconButtonProps) {
   const theme = useAppTheme();
+  const icon = useReadingGlyph(glyph.icon);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,9 +54,9 @@ export function HeaderIconButton({
       ]}
     >
       {glyph.iconSet === 'material' ? (
-        <MaterialIcons name={glyph.icon} size={iconSize} color={theme.text} />
+        <MaterialIcons name={icon as MaterialGlyph} size={iconSize} color={theme.text} />
       ) : (
-        <MaterialCommunityIcons name={glyph.icon} size={iconSize} color={theme.text} />
+        <MaterialCommunityIcons name={icon as CommunityGlyph} size={iconSize} color={theme.text} />
       )}
     </Pressable>
   );

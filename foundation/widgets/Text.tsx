@@ -1,5 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { useStartTextAlign } from '@/foundation/i18n/layoutDirection';
 import { typographyStyles, useAppTheme, type AppTheme, type TypographyStyleName } from '@/foundation/theme';
 
 /** The colour tokens of the active set, by name. */
@@ -12,8 +13,9 @@ export type TextProps = NativeTextProps & {
   tone?: Exclude<ThemeColorName, 'scheme'>;
 };
 
-/** Text in the app's type scale and theme colours; the caller's style comes last. */
+/** Text in the app's type scale and theme colours, aligned to the layout's start; the caller's style comes last. */
 export function Text({ variant, tone = 'text', style, ...rest }: TextProps) {
   const theme = useAppTheme();
-  return <NativeText {...rest} style={[variant ? typographyStyles[variant] : null, { color: theme[tone] }, style]} />;
+  const startAlign = useStartTextAlign();
+  return <NativeText {...rest} style={[startAlign, variant ? typographyStyles[variant] : null, { color: theme[tone] }, style]} />;
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/foundation/theme';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 import { CART_ACCENT_GREEN, CART_BAR_HEIGHT, CART_BAR_SIDE_MARGIN } from '../cartBarLayout';
 import { useCartStore } from '../cartStore';
@@ -28,6 +29,7 @@ function VisibleCartBar({ onTab }: { onTab: boolean }) {
   const quantity = useCartQuantity();
   const total = useCartTotalText();
   const firstImage = useCartStore((state) => state.items[0]?.image);
+  const forwardGlyph = useReadingGlyph('arrow-forward');
   const label = cartCountLabel(quantity);
 
   return (
@@ -54,7 +56,7 @@ function VisibleCartBar({ onTab }: { onTab: boolean }) {
         </View>
         <View style={styles.right}>
           <Text style={[styles.viewCart, { color: theme.textInverted }]}>{t('cart.viewCart')}</Text>
-          <MaterialIcons name="arrow-forward" size={20} color={theme.textInverted} />
+          <MaterialIcons name={forwardGlyph} size={20} color={theme.textInverted} />
         </View>
       </Pressable>
     </View>
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
   thumbImage: { width: 40, height: 40 },
   count: { fontSize: 13, fontWeight: '500', opacity: 0.95 },
   total: { fontSize: 18, fontWeight: '700', marginTop: 2 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 6, marginStart: 8 },
   viewCart: { fontSize: 15, fontWeight: '600' },
 });
 
