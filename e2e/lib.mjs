@@ -140,6 +140,19 @@ export async function waitForText(page, text, timeout = 10000) {
   }
 }
 
+/**
+ * Waits until a shown element holds exactly the text, or fails with what the page shows. Screens
+ * that a stack keeps below the top one stay in the page, hidden, so only visible matches count.
+ */
+export async function waitForShownText(page, text, timeout = 10000) {
+  try {
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+  } catch {
+    const body = (await page.locator('body').innerText().catch(() => '')).slice(0, 800);
+    throw new Error(`Text not shown: "${text}". Page shows:\n${body}`);
+  }
+}
+
 /** Waits until at least `count` product cards are on the page (lists draw their cards in batches); the caller checks the count. */
 export async function waitForCardCount(page, count, timeout = 15000) {
   await page

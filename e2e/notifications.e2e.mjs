@@ -1,7 +1,7 @@
 // Notifications and analytics in the browser: the analytics consent prompt, the notification
 // preferences, the notifications screen with a seeded inbox (as a guest and signed in, against
 // the test shop), and the once-per-installation permission step, which never prompts on the web.
-import { assert, shopLog, waitForPath } from './lib.mjs';
+import { assert, shopLog, waitForPath, waitForShownText } from './lib.mjs';
 
 const CONSENT_KEY = 'pelmora-analytics-consent';
 const PREFS_KEY = 'pelmora-notification-preferences';
@@ -33,14 +33,7 @@ async function setAnalytics(shop, analytics) {
   await postShop(shop, 'state', { appConfig: config });
 }
 
-async function waitForText(page, text, timeout = 10000) {
-  try {
-    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    const body = (await page.locator('body').innerText().catch(() => '')).slice(0, 800);
-    throw new Error(`Text not shown: "${text}". Page shows:\n${body}`);
-  }
-}
+const waitForText = waitForShownText;
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).count();
 
 /** The start-up components load once the first screen is up; this waits until they have run. */
