@@ -1,15 +1,7 @@
 // Delivery address screens in the browser: map confirmation, manual form and the address picker.
-import { assert, screenshot, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, waitForPath, waitForText } from './lib.mjs';
 
 const DEFAULT_PIN_TEXT = '37.15390, -83.76190';
-
-/** Onboarding done and the first-launch location step already run, so nothing else joins the book. */
-async function seedReturningShopper(context) {
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@pelmora/onboarding_completed', '1');
-    window.localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
-}
 
 const byLabel = (page, label) => page.getByLabel(label, { exact: true }).first();
 // The alert dialog opens in its own layer at the end of the page, so its buttons come last.

@@ -1,12 +1,9 @@
 // Product cards in the browser: the add control is a button of its own beside the card body's
 // button (a button inside a button is invisible to screen readers), laid where the price row ends.
-import { assert, screenshot, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, waitForText } from './lib.mjs';
 
 async function open(page, url) {
-  await page.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  await seedReturningShopper(page);
   await page.goto(url);
 }
 

@@ -1,19 +1,11 @@
 // Catalogue screens in the browser: the demo build's home, category, best-deal and wishlist
 // screens, and the live build's home reads, card taps, adds and category paging against the test shop.
-import { assert, screenshot, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
-/** Skips onboarding and the first-launch location step on every load of the page. */
-async function skipFirstLaunch(page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
-}
-
 async function open(page, url) {
-  await skipFirstLaunch(page);
+  await seedReturningShopper(page);
   await page.goto(url);
 }
 

@@ -1,4 +1,4 @@
-import { assert, screenshot, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, waitForPath, waitForText } from './lib.mjs';
 
 // The onboarding screen is the first screen a fresh browser reaches after the splash.
 const ONBOARDING_TITLE = 'Buy Groceries Easily with Us';
@@ -42,10 +42,7 @@ export const tests = [
     name: 'switching to Arabic applies right to left in place, keeps the shopper signed in, and a reload restores it',
     build: 'live',
     async run({ page, context, baseUrl, errors }) {
-      await context.addInitScript(() => {
-        window.localStorage.setItem('@pelmora/onboarding_completed', '1');
-        window.localStorage.setItem('pelmora-first-launch-location-done', '1');
-      });
+      await seedReturningShopper(context);
       await page.goto(`${baseUrl}/login`);
       await waitForText(page, 'Welcome Back', 20000);
       await page.getByLabel('Email or username', { exact: true }).first().fill('alice@example.com');

@@ -41,6 +41,17 @@ export function exportWeb(outDir, build) {
 }
 
 /**
+ * A returning shopper: onboarding done and the first-launch location step already run, written
+ * before every load of `target` (a page or a whole browser context).
+ */
+export async function seedReturningShopper(target) {
+  await target.addInitScript(() => {
+    window.localStorage.setItem('@pelmora/onboarding_completed', '1');
+    window.localStorage.setItem('pelmora-first-launch-location-done', '1');
+  });
+}
+
+/**
  * Sends the live build's requests for the test shop address to `shop` (the worker's own test shop).
  * The browser answers CORS preflights of routed requests itself; the shop's answer carries its
  * own CORS headers.

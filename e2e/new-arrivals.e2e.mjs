@@ -1,14 +1,11 @@
 // New arrivals in the browser: the demo build's fixed list, and the live grid with its sort and
 // filter sheet against the test shop.
-import { assert, screenshot, shopLog, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopLog, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
 async function open(page, url) {
-  await page.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  await seedReturningShopper(page);
   await page.goto(url);
 }
 

@@ -1,7 +1,7 @@
 // Notifications and analytics in the browser: the analytics consent prompt, the notification
 // preferences, the notifications screen with a seeded inbox (as a guest and signed in, against
 // the test shop), and the once-per-installation permission step, which never prompts on the web.
-import { assert, shopLog, waitForPath, waitForShownText } from './lib.mjs';
+import { assert, seedReturningShopper, shopLog, waitForPath, waitForShownText } from './lib.mjs';
 
 const CONSENT_KEY = 'pelmora-analytics-consent';
 const PREFS_KEY = 'pelmora-notification-preferences';
@@ -10,13 +10,6 @@ const PROMPTED_KEY = 'pelmora-onesignal-permission-prompted';
 const CONSENT_TITLE = 'Help us improve the app';
 const APP_CONFIG = '/wp-json/pelmora/v1/app-config';
 const ORDERS_ROUTE = '/wp-json/pelmora/v1/orders';
-
-async function returningShopper(context) {
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@pelmora/onboarding_completed', '1');
-    window.localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
-}
 
 async function postShop(shop, path, body) {
   await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -93,7 +86,7 @@ export const tests = [
     name: 'consent: the prompt shows, Escape keeps it, "Not now" stores denied and it does not come back',
     build: 'live',
     async run({ page, context, baseUrl, shop }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await setAnalytics(shop, { enabled: true, require_consent: true });
       await page.goto(baseUrl);
       await waitForText(page, CONSENT_TITLE, 20000);
@@ -115,7 +108,7 @@ export const tests = [
     name: 'consent: no prompt when the shop does not require consent',
     build: 'live',
     async run({ page, context, baseUrl, shop }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await setAnalytics(shop, { enabled: true, require_consent: false });
       await page.goto(baseUrl);
       await waitForStartup(page);
@@ -128,7 +121,7 @@ export const tests = [
     name: 'consent: no prompt without a REST root',
     build: 'demo',
     async run({ page, context, baseUrl }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await page.goto(baseUrl);
       await waitForStartup(page);
       await page.waitForTimeout(1500);
@@ -139,7 +132,7 @@ export const tests = [
     name: 'preferences: four switches on, "Cart reminders" off keeps exactly the four flags across a reload',
     build: 'demo',
     async run({ page, context, baseUrl }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await page.goto(`${baseUrl}/profile/notification-preferences`);
       await waitForText(page, 'Notification preferences', 20000);
       const switches = page.getByRole('switch');
@@ -166,7 +159,7 @@ export const tests = [
     name: 'preferences: a record from before cart reminders shows them on',
     build: 'demo',
     async run({ page, context, baseUrl }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await context.addInitScript((key) => {
         window.localStorage.setItem(key, JSON.stringify({ state: { orderUpdates: false, promotions: true, accountAlerts: true }, version: 0 }));
       }, PREFS_KEY);
@@ -181,7 +174,7 @@ export const tests = [
     name: 'notifications as a guest: hint, Today and Yesterday, fallbacks, and a refused path opens home',
     build: 'demo',
     async run({ page, context, baseUrl }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await seedInbox(context);
       await page.goto(`${baseUrl}/notifications`);
       await waitForText(page, 'Sign in to load order updates from your store.', 20000);
@@ -201,7 +194,7 @@ export const tests = [
     name: 'notifications signed in: an order item opens "/orders/1024"',
     build: 'live',
     async run({ page, context, baseUrl, shop }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await seedInbox(context);
       await postShop(shop, 'state', { pelmoraExtraOrderRows: [JANE_ORDER] });
       await signInAsJane(page, baseUrl);
@@ -217,7 +210,7 @@ export const tests = [
     name: 'notifications signed in: a failing orders route shows the error line and keeps the inbox items',
     build: 'live',
     async run({ page, context, baseUrl, shop }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await seedInbox(context);
       await postShop(shop, 'fault', { method: 'GET', pattern: ORDERS_ROUTE, status: 500, body: { code: 'boom', message: 'Server error' } });
       await signInAsJane(page, baseUrl);
@@ -232,7 +225,7 @@ export const tests = [
     name: 'permission step on the web: marks the installation without a prompt, and asks nothing after a reload',
     build: 'demo',
     async run({ page, context, baseUrl }) {
-      await returningShopper(context);
+      await seedReturningShopper(context);
       await context.addInitScript(() => {
         window.__permissionRequests = 0;
         if (window.Notification) {

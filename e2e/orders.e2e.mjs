@@ -2,7 +2,7 @@
 // web the session lives in memory, so every step after it navigates inside the app), the two
 // tabs, the review and reorder actions, the order detail with its timeline, and the failures.
 import orderSeeds from '../testing/shop/orderSeeds.js';
-import { assert, screenshot, shopFault, shopLog, shopSettled, waitForPath } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopSettled, waitForPath } from './lib.mjs';
 
 const { janeOrders, otherCustomerRows } = orderSeeds;
 const ORDERS = '/wp-json/pelmora/v1/orders';
@@ -14,10 +14,7 @@ async function postShop(shop, path, body) {
 }
 
 async function returningShopperWithOrders(context, shop) {
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@pelmora/onboarding_completed', '1');
-    window.localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  await seedReturningShopper(context);
   await postShop(shop, 'state', { orders: janeOrders(), pelmoraExtraOrderRows: otherCustomerRows() });
 }
 

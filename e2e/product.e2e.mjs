@@ -1,14 +1,11 @@
 // The product page in the browser: the demo variable product (options, stock, cart, gallery,
 // reviews) and shop products on the live build (detail reads, review paging, not found, links).
-import { assert, screenshot, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
 async function open(page, url) {
-  await page.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  await seedReturningShopper(page);
   await page.goto(url);
 }
 

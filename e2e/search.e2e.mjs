@@ -1,14 +1,11 @@
 // Search in the browser: the search screen with its suggestions, recent searches and trending rail,
 // and the results screen with its sheets, on the demo build and against the test shop.
-import { assert, screenshot, shopFault, shopLog, shopReset, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopReset, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 
 async function open(page, url) {
-  await page.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  await seedReturningShopper(page);
   await page.goto(url);
 }
 

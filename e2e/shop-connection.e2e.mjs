@@ -1,6 +1,6 @@
 // The shop connection in the browser: a shop whose JWT sign-in plug-in refuses WooCommerce's
 // Basic header still shows its own catalogue, with the key pair moved into the query.
-import { assert, shopSettled, waitForText } from './lib.mjs';
+import { assert, seedReturningShopper, shopSettled, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
@@ -14,10 +14,7 @@ export const tests = [
     build: 'live',
     async run({ page, baseUrl, shop, errors }) {
       await setShopSwitches(shop, { jwtRefusesBasicAuth: true });
-      await page.addInitScript(() => {
-        localStorage.setItem('@pelmora/onboarding_completed', '1');
-        localStorage.setItem('pelmora-first-launch-location-done', '1');
-      });
+      await seedReturningShopper(page);
       await page.goto(baseUrl);
       // A category of the test shop: the demo catalogue has none of that name.
       await waitForText(page, 'Fruits & Vegetables', 25000);

@@ -1,18 +1,11 @@
 // Sign-in, sign-out, registration, password reset and social sign-in in the browser, against the
 // test shop. Google and Facebook are played by the test itself: their pages answer the popup with
 // the tokens the test shop's social sign-in route accepts.
-import { assert, screenshot, shopLog, waitForPath } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopLog, waitForPath } from './lib.mjs';
 
 const TOKEN_ROUTE = '/wp-json/jwt-auth/v1/token';
 const SOCIAL_ROUTE = '/wp-json/pelmora/v1/social-login';
 const ALICE = { login: '  alice@example.com  ', password: ' open sesame 1 ', name: 'Alice Baker', email: 'alice@example.com' };
-
-async function seedReturningShopper(context) {
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@pelmora/onboarding_completed', '1');
-    window.localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
-}
 
 async function postShop(shop, path, body) {
   await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
