@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { SocialLoginSection } from '@/account/social/SocialLoginSection';
 import { CANCELLED, fakeProviders, fakeSocialSignIn, resetFakeProviders } from '@/account/testSupport/fakeSocialSignIn';
-import { setUpScreenHarness } from '@/catalogue/testSupport/screenHarness';
+import { setUpRender } from '@/testing/render';
 import { useAuthStore } from '@/foundation/auth';
 import { deleteSecureItem } from '@/foundation/platform/secureStorage';
 import { useTestShop } from '@/testing/useTestShop';
@@ -14,7 +14,7 @@ jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/fou
 
 describe('social sign-in section', () => {
   const shop = useTestShop();
-  const { renderScreen, readsSettled } = setUpScreenHarness();
+  const { renderScreen, readsSettled } = setUpRender();
 
   const GOOGLE = { enabled: true, web_client_id: ' web-id.apps ', ios_client_id: 'ios-id' };
   const FACEBOOK = { enabled: 1, android_client_id: '1234', ios_client_id: '', web_client_id: '' };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { FlatList } from 'react-native';
 
-import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
+import { setUpRender, withoutSettings } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import CategoryProductsScreen from '../CategoryProductsScreen';
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['category', '[id]']),
 }));
 
-const { renderScreen } = setUpScreenHarness();
+const { renderScreen } = setUpRender();
 
 function renderCategory(id?: string) {
   jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });

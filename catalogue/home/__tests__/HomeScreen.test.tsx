@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Platform, RefreshControl } from 'react-native';
 
 import { useCheckoutDeliveryStore } from '@/addresses';
-import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
+import { setUpRender, withoutSettings } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import HomeScreen from '../HomeScreen';
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['(tabs)']),
 }));
 
-const { renderScreen, readsSettled } = setUpScreenHarness();
+const { renderScreen, readsSettled } = setUpRender();
 
 /** A request's query with its keys sorted, so the order the client sends them in does not matter. */
 const canonical = (query: Record<string, string>) => JSON.stringify(Object.fromEntries(Object.entries(query).sort()));

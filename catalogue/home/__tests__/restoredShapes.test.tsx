@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBrandLogo } from '@/foundation/appConfig';
 import { queryKeys } from '@/foundation/query';
+import { readsSettled, TestProviders, testQueryClient } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import HomeScreen from '../HomeScreen';
@@ -14,14 +14,8 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['(tabs)']),
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderWith(client: QueryClient, element: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return render(<TestProviders client={client}>{element}</TestProviders>);
 }
 
 const home = (
@@ -30,13 +24,6 @@ const home = (
     <HomeScreen />
   </>
 );
-
-async function readsSettled(client: QueryClient) {
-  await act(async () => {
-    while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 25));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
 
 describe('home screen over a restored cache of another shape', () => {
   useTestShop();
@@ -51,7 +38,7 @@ describe('home screen over a restored cache of another shape', () => {
     ['a list holding null', [null]],
     ['records of an older shape', [{ id: 1, title: 'Old', image: 'no-image.png', app_name: 3, enabled: 'yes' }]],
   ])('treats %s under every home key as no data and shows the demo sections', async (_label, wrong) => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    client = testQueryClient();
     // The home's own reads first, so that every key it reads is in the cache.
     renderWith(client, home).unmount();
     await readsSettled(client);

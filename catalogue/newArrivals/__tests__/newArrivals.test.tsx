@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AttributeTerm, GridProduct } from '@/catalogue/api/types';
 import { homeNewArrivals } from '@/catalogue/demo';
-import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
+import { setUpRender, TestProviders, withoutSettings } from '@/testing/render';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useTestShop } from '@/testing/useTestShop';
 
@@ -21,7 +20,6 @@ jest.mock('expo-router', () => {
   };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const categories = [{ id: '15', title: 'Fruits & Vegetables' }] as ProductCategory[];
 const terms: AttributeTerm[] = [
   { id: 31, name: 'Valley', slug: 'green-valley', count: 3 },
@@ -70,9 +68,9 @@ describe('new arrivals sheet', () => {
       ...props,
     };
     const view = render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <TestProviders>
         <NewArrivalsFilterSheet {...all} />
-      </SafeAreaProvider>,
+      </TestProviders>,
     );
     return { ...view, onApply, onClose };
   }
@@ -118,7 +116,7 @@ describe('new arrivals sheet', () => {
   });
 });
 
-const { renderScreen, readsSettled } = setUpScreenHarness();
+const { renderScreen, readsSettled } = setUpRender();
 const listed = () => screen.UNSAFE_getByType(FlatList).props.data as GridProduct[];
 
 describe('new arrivals without the key pair', () => {

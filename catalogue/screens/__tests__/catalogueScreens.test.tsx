@@ -4,7 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { categoriesCatalog } from '@/catalogue/demo';
-import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
+import { setUpRender, withoutSettings } from '@/testing/render';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { useTestShop } from '@/testing/useTestShop';
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   useSegments: jest.fn(() => ['(tabs)', 'wishlist']),
 }));
 
-const { renderScreen, readsSettled } = setUpScreenHarness();
+const { renderScreen, readsSettled } = setUpRender();
 
 const rowLabels = () => screen.queryAllByRole('button', { name: /products$/ }).map((node) => node.props.accessibilityLabel as string);
 /** Titles of every row of the list, also those not drawn yet. */

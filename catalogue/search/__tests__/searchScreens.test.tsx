@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { bestDealCatalog } from '@/catalogue/demo';
-import { setUpScreenHarness, withoutSettings } from '@/catalogue/testSupport/screenHarness';
+import { setUpRender, withoutSettings } from '@/testing/render';
 import { trackSearch } from '@/foundation/analytics';
 import { useTestShop } from '@/testing/useTestShop';
 
@@ -26,7 +26,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/foundation/analytics', () => ({ ...jest.requireActual('@/foundation/analytics'), trackSearch: jest.fn(async () => undefined) }));
 
-const { renderScreen, readsSettled } = setUpScreenHarness();
+const { renderScreen, readsSettled } = setUpRender();
 
 /** Products of the horizontal rail, also those not drawn yet. */
 const railNames = () =>

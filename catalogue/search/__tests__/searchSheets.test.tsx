@@ -1,17 +1,16 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ProductCategory } from '@/foundation/api/categories';
+import { TestProviders } from '@/testing/render';
 
 import { ProductSearchFilterSheet, type ProductSearchFilterSheetProps } from '../ProductSearchFilterSheet';
 import { SearchActiveFilterChips } from '../SearchActiveFilterChips';
 import { defaultSearchFilters, type ProductSearchFilters } from '../searchFilters';
 import { SortBySheet } from '../SortBySheet';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inSafeArea = (element: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>;
+const inSafeArea = (element: React.ReactElement) => <TestProviders>{element}</TestProviders>;
 
 const categories = [
   { id: '15', title: 'Fruits & Vegetables' },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { withoutSettings } from '@/catalogue/testSupport/screenHarness';
+import { withoutSettings } from '@/testing/render';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { trackViewItem } from '@/foundation/analytics';
 import { useCartStore } from '@/foundation/cart';
