@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
+import { setUpRender } from '@/testing/render';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
 import { useTestShop } from '@/testing/useTestShop';
 import { manyPosts } from '@/testing/shop';
@@ -11,7 +11,7 @@ import { formatPostDate } from '../BlogPostListRow';
 
 describe('the blog list', () => {
   const shop = useTestShop();
-  const { renderRoute, readsSettled } = setUpContentRoutes();
+  const { renderRoute, readsSettled } = setUpRender();
 
   beforeEach(() => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');

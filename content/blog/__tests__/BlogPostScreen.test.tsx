@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
+import { setUpRender } from '@/testing/render';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
 import { openLink } from '@/foundation/platform/openLink';
 import { edgePosts, LONG_TITLE } from '@/testing/shop';
@@ -13,7 +13,7 @@ jest.mock('@/foundation/platform/openLink', () => ({ openLink: jest.fn(async () 
 
 describe('the blog post screen', () => {
   const shop = useTestShop();
-  const { renderRoute, readsSettled } = setUpContentRoutes();
+  const { renderRoute, readsSettled } = setUpRender();
 
   beforeEach(() => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
+import { setUpRender } from '@/testing/render';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
 import { useThemeStore } from '@/foundation/theme';
 import { useTestShop } from '@/testing/useTestShop';
@@ -21,7 +21,7 @@ const PAGES = '/wp-json/wp/v2/pages';
 
 describe('the legal screens', () => {
   const shop = useTestShop();
-  const { renderRoute, readsSettled } = setUpContentRoutes();
+  const { renderRoute, readsSettled } = setUpRender();
 
   beforeEach(() => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');

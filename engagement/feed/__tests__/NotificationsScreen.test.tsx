@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
+import { setUpRender } from '@/testing/render';
 
 import NotificationsScreen from '../NotificationsScreen';
 import type { NotificationFeedSection } from '../notificationFeed';
@@ -9,7 +9,7 @@ import { useNotificationFeed, type NotificationFeed } from '../useNotificationFe
 
 jest.mock('../useNotificationFeed', () => ({ useNotificationFeed: jest.fn() }));
 
-const { renderRoute } = setUpContentRoutes();
+const { renderRoute } = setUpRender();
 
 const PUSH_SECTION: NotificationFeedSection = {
   key: 'today',

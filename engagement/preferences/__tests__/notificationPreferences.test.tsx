@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpContentRoutes } from '@/content/testSupport/renderContentRoute';
+import { setUpRender } from '@/testing/render';
 
 import NotificationPreferencesScreen from '../NotificationPreferencesScreen';
 import {
@@ -10,7 +10,7 @@ import {
   useNotificationPreferencesStore,
 } from '../notificationPreferencesStore';
 
-const { renderRoute } = setUpContentRoutes();
+const { renderRoute } = setUpRender();
 
 async function restoreFrom(raw: string | null) {
   useNotificationPreferencesStore.setState({ ...DEFAULT_NOTIFICATION_PREFERENCES });
