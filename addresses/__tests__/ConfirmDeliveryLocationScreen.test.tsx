@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { showAlert } from '@/foundation/platform/alerts';
+import { RETURN_LANDINGS, setUpRender } from '@/testing/render';
 
 import { initialCheckoutDeliveryData, useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import ConfirmDeliveryLocationScreen from '../confirm/ConfirmDeliveryLocationScreen';
@@ -12,7 +13,6 @@ import {
   type GeocodedPlace,
 } from '../platform/geocoding';
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission } from '../platform/location';
-import { renderAddressRoute } from '../testSupport/renderAddressRoute';
 
 jest.mock('../platform/geocoding');
 jest.mock('../platform/location');
@@ -50,8 +50,9 @@ function deferredPlaces() {
   };
 }
 
+const { renderRoute } = setUpRender();
 const PATH = 'checkout/confirm-location';
-const open = (query = '') => renderAddressRoute(PATH, ConfirmDeliveryLocationScreen, `/${PATH}${query}`);
+const open = (query = '') => renderRoute({ ...RETURN_LANDINGS, [PATH]: ConfirmDeliveryLocationScreen }, `/${PATH}${query}`);
 const addressShown = (text: string) => screen.findByText(text);
 const search = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('Search for a place or address'), text);

@@ -2,16 +2,17 @@ import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { showAlert } from '@/foundation/platform/alerts';
+import { RETURN_LANDINGS, setUpRender } from '@/testing/render';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 
 import { initialCheckoutDeliveryData, useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import ManualAddressScreen from '../manual/ManualAddressScreen';
-import { renderAddressRoute } from '../testSupport/renderAddressRoute';
 
 jest.mock('@/foundation/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
+const { renderRoute } = setUpRender();
 const PATH = 'checkout/manual-address';
-const open = (query = '') => renderAddressRoute(PATH, ManualAddressScreen, `/${PATH}${query}`);
+const open = (query = '') => renderRoute({ ...RETURN_LANDINGS, [PATH]: ManualAddressScreen }, `/${PATH}${query}`);
 const book = () => useCheckoutDeliveryStore.getState();
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/foundation/platform/alerts';
+import { TestProviders } from '@/testing/render';
 
 import { SelectAddressSheet, type SelectAddressSheetProps } from '../sheet/SelectAddressSheet';
 import type { SavedCheckoutAddress } from '../types';
@@ -27,15 +27,15 @@ function renderSheet(overrides: Partial<SelectAddressSheetProps> = {}, bottomIns
   };
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <TestProviders metrics={metrics}>
       <SelectAddressSheet {...props} />
-    </SafeAreaProvider>,
+    </TestProviders>,
   );
   const rerender = (next: Partial<SelectAddressSheetProps>) =>
     view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <TestProviders metrics={metrics}>
         <SelectAddressSheet {...props} {...next} />
-      </SafeAreaProvider>,
+      </TestProviders>,
     );
   return { props, rerender };
 }

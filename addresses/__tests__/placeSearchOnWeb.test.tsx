@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { showAlert } from '@/foundation/platform/alerts';
+import { RETURN_LANDINGS, setUpRender } from '@/testing/render';
 
 import ConfirmDeliveryLocationScreen from '../confirm/ConfirmDeliveryLocationScreen';
 import { requestLocationPermission } from '../platform/location';
-import { renderAddressRoute } from '../testSupport/renderAddressRoute';
 
 // The browser forms of the geocoder and the map, as the web build ships them.
 jest.mock('../platform/geocoding', () => jest.requireActual('../platform/geocoding.ts'));
@@ -12,6 +12,7 @@ jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapView.t
 jest.mock('../platform/location');
 jest.mock('@/foundation/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
+const { renderRoute } = setUpRender();
 const PATH = 'checkout/confirm-location';
 
 beforeEach(() => {
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 describe('place search in the browser', () => {
   it('says search works in the mobile app, not that it failed, and keeps pin, sheet and text', async () => {
-    renderAddressRoute(PATH, ConfirmDeliveryLocationScreen, `/${PATH}`);
+    renderRoute({ ...RETURN_LANDINGS, [PATH]: ConfirmDeliveryLocationScreen }, `/${PATH}`);
     await screen.findByText('Map pin, 37.15390, -83.76190');
     fireEvent.changeText(screen.getByLabelText('Search for a place or address'), 'Main Street');
     await act(async () => fireEvent.press(screen.getByLabelText('Run search')));
