@@ -68,6 +68,42 @@ async function expectLitDot(page, index, litColour) {
   return state.colours[index];
 }
 
+/**
+ * Opens a screen by its address and switches the running app to Arabic in place (a deep link
+ * skips the splash, which restores a stored language), then waits for an Arabic text of it.
+ */
+async function openInArabic(page, baseUrl, path, arabicText) {
+  await page.goto(`${baseUrl}${path}`);
+  await page.waitForFunction(() => typeof window.__pelmoraSetLanguage === 'function', null, { timeout: 20000 });
+  await page.evaluate(async () => window.__pelmoraSetLanguage('ar'));
+  await waitForText(page, arabicText, 10000);
+  assert((await page.evaluate(() => document.documentElement.dir)) === 'rtl', `${path} reads right to left`);
+  // Let pictures and entering cards settle before measuring.
+  await page.waitForTimeout(800);
+}
+
+async function box(locator, what) {
+  await locator.waitFor({ state: 'visible', timeout: 10000 });
+  const found = await locator.boundingBox();
+  assert(found, `${what} has a box`);
+  return { ...found, right: found.x + found.width, centre: found.x + found.width / 2 };
+}
+
+/** The left and right edges of the letters of an element's text, not of its box. */
+async function inkEdges(locator, what) {
+  await locator.waitFor({ state: 'visible', timeout: 10000 });
+  const edges = await locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rect = range.getBoundingClientRect();
+    return { left: rect.left, right: rect.right };
+  });
+  assert(edges.right > edges.left, `${what} shows letters`);
+  return edges;
+}
+
+const near = (a, b, slack = 4) => Math.abs(a - b) <= slack;
+
 export const tests = [
   {
     name: 'Arabic onboarding lights the dot of the slide in view, by Next and by scrolling back',
@@ -95,6 +131,68 @@ export const tests = [
         await waitForSlide(page, index);
         await expectLitDot(page, index, lit);
       }
+      assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
+    },
+  },
+  {
+    name: 'Arabic home, categories and address screens are laid out from the right',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedArabic(context);
+
+      // Home: the category rail and the deal rail start at the right; a card is mirrored.
+      await openInArabic(page, baseUrl, '/', 'تسوّق حسب الفئة');
+      const categories = page.locator('[aria-label^="Browse "]');
+      const firstCategory = await box(categories.nth(0), 'the first category');
+      const secondCategory = await box(categories.nth(1), 'the second category');
+      assert(near(firstCategory.right, WIDTH - 16, 12), `the category rail starts at the right (${firstCategory.right})`);
+      assert(secondCategory.right <= firstCategory.x, 'the second category sits left of the first');
+      const title = await box(page.getByText('تسوّق حسب الفئة', { exact: true }).first(), 'the section title');
+      const seeAll = await box(page.getByRole('button', { name: /^عرض الكل في تسوّق حسب الفئة/ }).first(), 'see all');
+      assert(seeAll.right < title.x, 'see all sits left of the section title');
+      const card = await box(page.locator('[aria-label^="View "]').first(), 'the first deal card');
+      assert(near(card.right, WIDTH - 16, 14), `the deal rail starts at the right (${card.right})`);
+      const heart = await box(page.getByRole('button', { name: 'Add to wishlist', exact: true }).first(), 'the card heart');
+      const add = await box(page.getByRole('button', { name: 'Add to cart', exact: true }).first(), 'the add control');
+      assert(heart.centre < card.centre && add.centre < card.centre, 'the heart and the add control sit at the card\'s left');
+      const price = await inkEdges(page.locator('[aria-label^="View "]').first().getByText(/^\$/).first(), 'the card price');
+      assert(price.left > add.right, `the price sits right of the add control, clear of it (${price.left} > ${add.right})`);
+      const searchAlign = await page.getByPlaceholder('بحث', { exact: true }).first().evaluate((el) => getComputedStyle(el).textAlign);
+      assert(searchAlign === 'right', `the search field starts at the right (${searchAlign})`);
+      await screenshot(page, 'rtl-home');
+
+      // Categories: back at the right pointing right, each row's picture at the right.
+      await openInArabic(page, baseUrl, '/categories', 'تسوّق حسب الفئة');
+      const back = await box(page.getByRole('button', { name: 'رجوع', exact: true }).first(), 'the back button');
+      assert(back.x > WIDTH / 2, `the back button is on the right (${back.x})`);
+      const row = page.getByRole('button', { name: /^Vegetables & Fruits,/ }).first();
+      const rowBox = await box(row, 'the first category row');
+      const picture = await box(row.locator('img').first(), 'the row picture');
+      const name = await inkEdges(row.getByText('Vegetables & Fruits', { exact: true }), 'the row name');
+      assert(picture.x > name.right, 'the picture sits right of the name');
+      assert(near(name.right, picture.x - 14, 6), `the name hugs the picture (${name.right} vs ${picture.x})`);
+      assert(near(picture.right, rowBox.right, 2), 'the picture ends the row at the right');
+      await screenshot(page, 'rtl-categories');
+
+      // The address form: back on the right, labels and fields start at the right.
+      await openInArabic(page, baseUrl, '/checkout/manual-address?returnTo=home', 'حفظ العنوان');
+      const formBack = await box(page.getByRole('button', { name: 'رجوع', exact: true }).first(), 'the form back button');
+      assert(formBack.x > WIDTH / 2, `the form back button is on the right (${formBack.x})`);
+      const city = page.getByLabel('المدينة', { exact: true }).first();
+      const cityBox = await box(city, 'the city field');
+      assert((await city.evaluate((el) => getComputedStyle(el).textAlign)) === 'right', 'the city field starts at the right');
+      const cityLabel = await inkEdges(page.getByText('City', { exact: true }).first(), 'the city label');
+      assert(near(cityLabel.right, cityBox.right, 2), `the city label ends at the field's right edge (${cityLabel.right} vs ${cityBox.right})`);
+      await screenshot(page, 'rtl-address-form');
+
+      // The map picker: the locate button mirrors to the left, the search arrow points left.
+      await openInArabic(page, baseUrl, '/checkout/confirm-location?returnTo=home', 'تأكيد العنوان');
+      const locate = await box(page.getByRole('button', { name: 'Use current location on map', exact: true }), 'the locate button');
+      assert(locate.right < WIDTH / 2, `the locate button is on the left (${locate.x})`);
+      const field = await box(page.getByLabel('البحث عن مكان أو عنوان', { exact: true }).first(), 'the map search field');
+      const run = await box(page.getByRole('button', { name: 'بحث', exact: true }).first(), 'the run search button');
+      assert(run.right <= field.x + 1, 'the run search button sits left of the field');
+      await screenshot(page, 'rtl-map');
       assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
     },
   },
