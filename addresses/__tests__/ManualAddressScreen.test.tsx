@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { showAlert } from '@/foundation/platform/alerts';
 import { RETURN_LANDINGS, setUpRender } from '@/testing/render';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 
 import { initialCheckoutDeliveryData, useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
 import ManualAddressScreen from '../manual/ManualAddressScreen';
@@ -98,7 +97,7 @@ describe('ManualAddressScreen: adding', () => {
 
   it('two quick presses save once and go back once', async () => {
     const router = open();
-    act(() => expoRouter.push(UNBUILT_ROUTES.checkoutReview));
+    act(() => expoRouter.push('/checkout/review'));
     act(() => expoRouter.push('/checkout/manual-address'));
     fillNew();
     const button = screen.getByRole('button', { name: 'Save new address' });

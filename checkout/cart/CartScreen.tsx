@@ -113,7 +113,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
       currency: currencyCode,
       itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
     });
-    router.push(UNBUILT_ROUTES.checkoutReview);
+    router.push('/checkout/review');
   };
 
   return (

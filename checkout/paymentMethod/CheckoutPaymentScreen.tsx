@@ -12,7 +12,6 @@ import {
   type CheckoutPaymentGateway,
 } from '@/checkout/payment';
 import { trackAddPaymentInfo } from '@/foundation/analytics';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -110,7 +109,7 @@ export default function CheckoutPaymentScreen() {
         ))}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: footerRoom, backgroundColor: theme.background, borderTopColor: theme.border }]}>
-        <ActionButton label={TEXT.next} accessibilityLabel={TEXT.nextA11y} onPress={() => router.push(UNBUILT_ROUTES.checkoutReview)} />
+        <ActionButton label={TEXT.next} accessibilityLabel={TEXT.nextA11y} onPress={() => router.push('/checkout/review')} />
       </View>
     </Screen>
   );

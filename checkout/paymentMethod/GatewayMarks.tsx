@@ -7,13 +7,13 @@ import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 /** The PayPal wordmark: "Pay" in the dark brand blue, "pal" in the light one. */
-export function PayPalMark() {
+export function PayPalMark({ fontSize = 15, width }: { fontSize?: number; width?: number }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <View style={styles.paypal}>
-      <Text style={[styles.paypalText, { color: theme.brandPaypalDark }]}>{t('brands.paypalPay')}</Text>
-      <Text style={[styles.paypalText, { color: theme.brandPaypalLight }]}>{t('brands.paypalPal')}</Text>
+    <View style={[styles.paypal, width !== undefined && { width }]}>
+      <Text style={[styles.paypalText, { fontSize, color: theme.brandPaypalDark }]}>{t('brands.paypalPay')}</Text>
+      <Text style={[styles.paypalText, { fontSize, color: theme.brandPaypalLight }]}>{t('brands.paypalPal')}</Text>
     </View>
   );
 }
@@ -29,12 +29,12 @@ export function StripeMark() {
   );
 }
 
-/** A glyph in the small grey box that cash and web payment rows show. */
-export function GlyphMark({ glyph }: { glyph: 'local-atm' | 'payments' }) {
+/** A glyph in the small grey 40 × 28 box that cash and web payments show. */
+export function GlyphMark({ glyph, size = 22, radius = 6 }: { glyph: 'local-atm' | 'payments'; size?: number; radius?: number }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.glyphBox, { backgroundColor: theme.surfaceAlt }]}>
-      <MaterialIcons name={glyph} size={22} color={theme.text} />
+    <View style={[styles.glyphBox, { borderRadius: radius, backgroundColor: theme.surfaceAlt }]}>
+      <MaterialIcons name={glyph} size={size} color={theme.text} />
     </View>
   );
 }
@@ -55,8 +55,8 @@ export function GatewayRowMark({ gateway }: { gateway: Pick<CheckoutPaymentGatew
 
 const styles = StyleSheet.create({
   paypal: { height: 28, flexDirection: 'row', alignItems: 'center' },
-  paypalText: { fontSize: 15, fontWeight: '700' },
+  paypalText: { fontWeight: '700' },
   stripe: { height: 28, minWidth: 40, borderRadius: 6, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   stripeText: { fontSize: 9, fontWeight: '800' },
-  glyphBox: { width: 40, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  glyphBox: { width: 40, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,5 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 
-import { UNBUILT_ROUTES } from './unbuiltRoutes';
-
 /** The home tab. */
 export const HOME_ROUTE = '/(tabs)' satisfies Href;
 
@@ -26,7 +24,7 @@ export function useRouteParam(name: string): string | undefined {
 /** Where a screen opened with a `returnTo` parameter lands when done: "home", "review", anything else the cart. */
 export function returnRouteFor(returnTo: string | undefined): Href {
   if (returnTo === 'home') return HOME_ROUTE;
-  if (returnTo === 'review') return UNBUILT_ROUTES.checkoutReview;
+  if (returnTo === 'review') return '/checkout/review';
   return '/(tabs)/cart';
 }
 

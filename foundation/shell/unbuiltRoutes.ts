@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
 const PATHS = {
-  checkoutReview: '/checkout/review',
   checkoutCoupons: '/checkout/coupons',
 };
 
