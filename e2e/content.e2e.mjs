@@ -3,7 +3,7 @@
 // are opened by address.
 import blogSeeds from '../testing/shop/blogSeeds.js';
 
-import { assert, screenshot, shopFault, shopLog, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, shopFault, shopLog, shopPost, shopSettled, waitForPath, waitForText } from './lib.mjs';
 
 const { edgePosts, manyPosts, LONG_TITLE } = blogSeeds;
 const POSTS = '/wp-json/wp/v2/posts';
@@ -32,9 +32,7 @@ const TERMS_TITLES = [
   '9. Contact',
 ];
 
-async function setShopState(shop, state) {
-  await fetch(`${shop.url}/__test/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(state) });
-}
+const setShopState = (shop, state) => shopPost(shop, 'state', state);
 
 /** Every request the page sends away from the app's own address. */
 function outsideRequests(page, baseUrl) {

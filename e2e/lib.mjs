@@ -107,8 +107,12 @@ export async function shopSettled(shop, quietMs = 1200, timeout = 20000) {
 export async function shopReset(shop) {
   await fetch(`${shop.url}/__test/reset`, { method: 'POST' });
 }
+/** Posts `body` to one of the test shop's own control routes ("state", "switches", "fault"). */
+export async function shopPost(shop, path, body) {
+  await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
 export async function shopFault(shop, fault) {
-  await fetch(`${shop.url}/__test/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  await shopPost(shop, 'fault', fault);
 }
 
 export function findChromium() {

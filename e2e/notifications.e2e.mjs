@@ -1,7 +1,7 @@
 // Notifications and analytics in the browser: the analytics consent prompt, the notification
 // preferences, the notifications screen with a seeded inbox (as a guest and signed in, against
 // the test shop), and the once-per-installation permission step, which never prompts on the web.
-import { assert, seedReturningShopper, shopLog, waitForPath, waitForShownText } from './lib.mjs';
+import { assert, seedReturningShopper, shopLog, shopPost, waitForPath, waitForShownText } from './lib.mjs';
 
 const CONSENT_KEY = 'pelmora-analytics-consent';
 const PREFS_KEY = 'pelmora-notification-preferences';
@@ -11,10 +11,6 @@ const CONSENT_TITLE = 'Help us improve the app';
 const APP_CONFIG = '/wp-json/pelmora/v1/app-config';
 const ORDERS_ROUTE = '/wp-json/pelmora/v1/orders';
 
-async function postShop(shop, path, body) {
-  await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
-
 /** The shop's analytics block, over the seeded configuration. */
 async function setAnalytics(shop, analytics) {
   const config = {
@@ -23,7 +19,7 @@ async function setAnalytics(shop, analytics) {
     branding: { logo_url: '' },
     analytics: { debug_mode: false, collect_screen_views: true, events: {}, ...analytics },
   };
-  await postShop(shop, 'state', { appConfig: config });
+  await shopPost(shop, 'state', { appConfig: config });
 }
 
 const waitForText = waitForShownText;
@@ -196,7 +192,7 @@ export const tests = [
     async run({ page, context, baseUrl, shop }) {
       await seedReturningShopper(context);
       await seedInbox(context);
-      await postShop(shop, 'state', { pelmoraExtraOrderRows: [JANE_ORDER] });
+      await shopPost(shop, 'state', { pelmoraExtraOrderRows: [JANE_ORDER] });
       await signInAsJane(page, baseUrl);
       await openNotifications(page);
       await waitForText(page, 'Processing · #1024', 20000);
@@ -212,7 +208,7 @@ export const tests = [
     async run({ page, context, baseUrl, shop }) {
       await seedReturningShopper(context);
       await seedInbox(context);
-      await postShop(shop, 'fault', { method: 'GET', pattern: ORDERS_ROUTE, status: 500, body: { code: 'boom', message: 'Server error' } });
+      await shopPost(shop, 'fault', { method: 'GET', pattern: ORDERS_ROUTE, status: 500, body: { code: 'boom', message: 'Server error' } });
       await signInAsJane(page, baseUrl);
       await openNotifications(page);
       // The first load runs its retries before it counts as failed.

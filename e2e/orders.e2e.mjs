@@ -2,20 +2,16 @@
 // web the session lives in memory, so every step after it navigates inside the app), the two
 // tabs, the review and reorder actions, the order detail with its timeline, and the failures.
 import orderSeeds from '../testing/shop/orderSeeds.js';
-import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopSettled, waitForPath } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopPost, shopSettled, waitForPath } from './lib.mjs';
 
 const { janeOrders, otherCustomerRows } = orderSeeds;
 const ORDERS = '/wp-json/pelmora/v1/orders';
 const MINE = '/wp-json/pelmora/v1/product-reviews/mine';
 const JANE = { login: 'jane', password: 'correct horse' };
 
-async function postShop(shop, path, body) {
-  await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
-
 async function returningShopperWithOrders(context, shop) {
   await seedReturningShopper(context);
-  await postShop(shop, 'state', { orders: janeOrders(), pelmoraExtraOrderRows: otherCustomerRows() });
+  await shopPost(shop, 'state', { orders: janeOrders(), pelmoraExtraOrderRows: otherCustomerRows() });
 }
 
 const visible = (locator) => locator.filter({ visible: true }).first();

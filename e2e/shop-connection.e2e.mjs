@@ -1,12 +1,10 @@
 // The shop connection in the browser: a shop whose JWT sign-in plug-in refuses WooCommerce's
 // Basic header still shows its own catalogue, with the key pair moved into the query.
-import { assert, seedReturningShopper, shopSettled, waitForText } from './lib.mjs';
+import { assert, seedReturningShopper, shopPost, shopSettled, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
-async function setShopSwitches(shop, switches) {
-  await fetch(`${shop.url}/__test/switches`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(switches) });
-}
+const setShopSwitches = (shop, switches) => shopPost(shop, 'switches', switches);
 
 export const tests = [
   {

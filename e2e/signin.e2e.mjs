@@ -1,16 +1,11 @@
 // Sign-in, sign-out, registration, password reset and social sign-in in the browser, against the
 // test shop. Google and Facebook are played by the test itself: their pages answer the popup with
 // the tokens the test shop's social sign-in route accepts.
-import { assert, screenshot, seedReturningShopper, shopLog, waitForPath } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopPost, waitForPath } from './lib.mjs';
 
 const TOKEN_ROUTE = '/wp-json/jwt-auth/v1/token';
 const SOCIAL_ROUTE = '/wp-json/pelmora/v1/social-login';
 const ALICE = { login: '  alice@example.com  ', password: ' open sesame 1 ', name: 'Alice Baker', email: 'alice@example.com' };
-
-async function postShop(shop, path, body) {
-  await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
-const shopFaults = (shop, fault) => postShop(shop, 'fault', fault);
 
 const field = (page, label) => page.getByLabel(label, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
@@ -100,7 +95,7 @@ async function fakeProviders(context) {
 
 async function socialSignIn(page, context, shop, baseUrl, buttonName, expectedBody) {
   await seedReturningShopper(context);
-  await postShop(shop, 'state', { socialLoginSettings: SOCIAL_SETTINGS });
+  await shopPost(shop, 'state', { socialLoginSettings: SOCIAL_SETTINGS });
   const asked = await fakeProviders(context);
   await openLogin(page, baseUrl);
   await button(page, buttonName).click();
@@ -166,7 +161,7 @@ export const tests = [
       await button(page, 'Log in').click();
       await waitForExactText(page, 'Invalid Credentials.');
       for (const [fault, text] of TOKEN_FAILURES) {
-        await shopFaults(shop, { method: 'POST', pattern: TOKEN_ROUTE, times: 1, ...fault });
+        await shopFault(shop, { method: 'POST', pattern: TOKEN_ROUTE, times: 1, ...fault });
         await button(page, 'Log in').click();
         await waitForExactText(page, text);
         assert((await field(page, 'Email or username').inputValue()) === 'alice', 'the identifier was cleared');
@@ -244,7 +239,7 @@ export const tests = [
       }
       assert((await shopLog(shop)).every((r) => r.method !== 'POST'), 'a check that failed sent a request');
 
-      await postShop(shop, 'switches', { jwtRefusesEmailLogin: true });
+      await shopPost(shop, 'switches', { jwtRefusesEmailLogin: true });
       await field(page, 'Confirm password').fill(' secret 1');
       await submit();
       await waitForPath(page, '/', 15000);
@@ -278,7 +273,7 @@ export const tests = [
       await field(page, 'Email address').fill('ann@example.com');
       await field(page, 'Password').fill('hunter22');
       await field(page, 'Confirm password').fill('hunter22');
-      await shopFaults(shop, {
+      await shopFault(shop, {
         method: 'POST',
         pattern: TOKEN_ROUTE,
         times: 2,
@@ -313,7 +308,7 @@ export const tests = [
       await waitForExactText(page, 'Enter a valid email address.');
       await email.fill('  Jane@Example.COM ');
       assert((await shownCount(page, 'Enter a valid email address.')) === 0, 'typing did not clear the error');
-      await shopFaults(shop, {
+      await shopFault(shop, {
         method: 'POST',
         pattern: '/wp-json/pelmora/v1/forgot-password',
         times: 1,
@@ -332,7 +327,7 @@ export const tests = [
       assert((await email.inputValue()) === '', 'the field kept its text');
       assert(await email.isEditable(), 'the field stayed locked');
       await email.fill('jane@example.com');
-      await shopFaults(shop, {
+      await shopFault(shop, {
         method: 'POST',
         pattern: '/wp-json/pelmora/v1/forgot-password',
         times: 1,
@@ -343,7 +338,7 @@ export const tests = [
       await waitForExactText(page, 'Check your inbox & spam folder.');
       await button(page, 'Use a different email').click();
       await email.fill('jane@example.com');
-      await shopFaults(shop, { method: 'POST', pattern: '/wp-json/pelmora/v1/forgot-password', times: 1, status: 404 });
+      await shopFault(shop, { method: 'POST', pattern: '/wp-json/pelmora/v1/forgot-password', times: 1, status: 404 });
       await button(page, 'Send reset link').click();
       await waitForExactText(
         page,
@@ -370,7 +365,7 @@ export const tests = [
         [{ google: { enabled: false, web_client_id: GOOGLE_CLIENT_ID }, facebook: { enabled: true, android_client_id: ' ' } }, []],
       ];
       for (const [settings, expected] of cases) {
-        await postShop(shop, 'state', { socialLoginSettings: settings });
+        await shopPost(shop, 'state', { socialLoginSettings: settings });
         await openLogin(page, baseUrl);
         await page.waitForTimeout(expected.length ? 0 : 1200);
         if (expected.length) await button(page, expected[expected.length - 1]).waitFor({ timeout: 10000 });
