@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { stripInlineScripts } from '@/foundation/api/textCleaners';
-import { ShopHtml } from '@/foundation/html/ShopHtml';
+import { ShopHtmlView } from '@/foundation/html/ShopHtmlView';
 import { useRouteParam } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
@@ -58,7 +58,7 @@ export default function BlogPostScreen() {
             {date}
           </Text>
         ) : null}
-        <ShopHtml html={html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
+        <ShopHtmlView html={html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
       </ContentPageScroll>
     </ContentPageFrame>
   );

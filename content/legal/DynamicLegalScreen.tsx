@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
-import { ShopHtml } from '@/foundation/html/ShopHtml';
+import { ShopHtmlView } from '@/foundation/html/ShopHtmlView';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -56,7 +56,7 @@ export function DynamicLegalScreen({
         <Text variant="captionRegular" tone="textSecondary" style={styles.dateLine}>
           {dateLine}
         </Text>
-        <ShopHtml html={page.html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
+        <ShopHtmlView html={page.html} width={frame.contentWidth} baseStyle={bodyStyles.baseStyle} tagsStyles={bodyStyles.tagsStyles} />
       </ContentPageScroll>
     </ContentPageFrame>
   );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShopHtml } from '@/foundation/html/ShopHtml';
+import { ShopHtmlView } from '@/foundation/html/ShopHtmlView';
 import { useAppTheme } from '@/foundation/theme';
 
 const FOLD_TEXT_LENGTH = 160;
@@ -33,7 +33,7 @@ export function ProductDescription({ shortDescription, descriptionHtml, width }:
       ) : null}
       {descriptionHtml ? (
         <View style={[shortDescription ? styles.afterText : null, folded && foldable ? styles.foldedHtml : null]}>
-          <ShopHtml
+          <ShopHtmlView
             html={descriptionHtml}
             width={width}
             baseStyle={baseStyle}
