@@ -1,25 +1,15 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { arTranslations } from '@/translations/ar';
-import { bnTranslations } from '@/translations/bn';
-import { enTranslations } from '@/translations/en';
-import { esTranslations } from '@/translations/es';
-import { hiTranslations } from '@/translations/hi';
-
+import type { AppLanguage } from './languages';
 import { installPluralRules } from './plurals';
+import { BUNDLED_TABLES, loadTable } from './translationTables';
 
 /** The one translation lookup of the app; screens read it through `useTranslation()`. */
 export const appI18n = i18next.createInstance();
 
 void appI18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: enTranslations },
-    bn: { translation: bnTranslations },
-    hi: { translation: hiTranslations },
-    ar: { translation: arTranslations },
-    es: { translation: esTranslations },
-  },
+  resources: Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, { translation: table }])),
   lng: 'en',
   fallbackLng: 'en',
   ns: ['translation'],
@@ -27,9 +17,20 @@ void appI18n.use(initReactI18next).init({
   // Texts are rendered as plain text, never as markup, so values go in as they are.
   interpolation: { escapeValue: false },
   pluralSeparator: '_',
-  // Tables are bundled: the lookup is ready as soon as this module has run.
+  // The bundled tables are in: the lookup is ready as soon as this module has run.
   initAsync: false,
   react: { useSuspense: false },
 });
 
 installPluralRules(appI18n);
+
+/**
+ * Puts a language's table into the lookup, loading it first when it did not ship with the app;
+ * null when the table is in already (callers then go on in the same turn, as before tables loaded).
+ */
+export function loadLanguageTable(code: AppLanguage): Promise<void> | null {
+  if (appI18n.hasResourceBundle(code, 'translation')) return null;
+  return loadTable(code).then((table) => {
+    appI18n.addResourceBundle(code, 'translation', table);
+  });
+}

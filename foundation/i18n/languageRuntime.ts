@@ -1,4 +1,4 @@
-import { appI18n } from './appI18n';
+import { appI18n, loadLanguageTable } from './appI18n';
 import { reloadApp } from './appReload';
 import { readDeviceLanguage } from './deviceLanguage';
 import { applyLayoutDirection, DIRECTION_CHANGES_IN_PLACE } from './layoutDirection';
@@ -11,6 +11,9 @@ export function syncRtlToLanguage(code: AppLanguage): void {
 }
 
 async function applyLanguage(code: AppLanguage): Promise<void> {
+  // The screens switch only once the language's table is in: never a moment of half English.
+  const loading = loadLanguageTable(code);
+  if (loading) await loading;
   await appI18n.changeLanguage(code);
   syncRtlToLanguage(code);
 }
@@ -43,6 +46,9 @@ export async function setAppLanguage(code: AppLanguage): Promise<void> {
     throw new Error(`Unsupported language: ${String(code)}`);
   }
   const wasRtl = isRtlLanguage(normalizeLanguage(appI18n.language));
+  // A table that cannot be loaded (offline) leaves the choice unstored and the language unchanged.
+  const loading = loadLanguageTable(code);
+  if (loading) await loading;
   await storeLanguage(code);
   await applyLanguage(code);
   if (wasRtl !== isRtlLanguage(code) && !DIRECTION_CHANGES_IN_PLACE) {
