@@ -12,11 +12,14 @@ module.exports = defineConfig([
     rules: {
       // `axios.create` and similar default-export members are the libraries' documented use.
       'import/no-named-as-default-member': 'off',
-      // The package's index pulls every icon set's glyph map into the first page's bundle.
+      // The package's sets carry their full glyph maps into the first page's bundle.
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialIcons'." }],
+          paths: ['', '/MaterialIcons', '/MaterialCommunityIcons'].map((set) => ({
+            name: `@expo/vector-icons${set}`,
+            message: "Draw icons with the app's sets in '@/foundation/icons' (glyph maps of the icons the app draws).",
+          })),
           // Tests reach the test shop through its typed front door, testing/shop/index.ts.
           patterns: [{ group: ['@/testing/shop/*'], message: "Import the test shop's helpers from '@/testing/shop'." }],
         },
@@ -40,7 +43,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js', 'bench/baseline/*.config.js', 'buildSettingNames.js', 'buildStamp.js'],
+    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', 'bench/**/*.mjs', '*.config.js', 'bench/baseline/*.config.js', 'buildSettingNames.js', 'buildStamp.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

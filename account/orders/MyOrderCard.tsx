@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { ProductReview } from '@/catalogue/api/types';
 import type { OrderListItem } from '@/checkout/orders';
 import { useCartStore } from '@/foundation/cart';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { showToast, Text } from '@/foundation/widgets';
 import { useAppTheme } from '@/foundation/theme';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { saveAuthUserToStorage, useAuthStore, type AuthUser } from '@/foundation/auth';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { colors, useAppTheme } from '@/foundation/theme';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useFocusEffect, type Href } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, type ComponentProps } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenuRow, ProfileScreenHeader } from '@/account/widgets';
 import { useAuthStore, type AuthUser } from '@/foundation/auth';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { CART_ACCENT_GREEN } from '@/foundation/cart/cartBarLayout';
+import { MaterialIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
 
 /** The delivery pin: a soft halo around a green disc with a place icon. Takes no touches. */

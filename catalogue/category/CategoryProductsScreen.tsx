@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { CATEGORY_REFRESH_PREFIXES } from '@/catalogue/queries';
 import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
 import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import {
 import { PagedProductGrid } from '@/catalogue/screens/PagedProductGrid';
 import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { colors, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton, Screen, StackHeader, Text, useScreenBottomRoom } from '@/foundation/widgets';

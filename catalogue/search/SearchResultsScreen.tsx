@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { PagedProductGrid } from '@/catalogue/screens/PagedProductGrid';
 import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { trackSearch } from '@/foundation/analytics';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { colors, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton, Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -17,6 +15,7 @@ import { useCheckoutFigures } from '@/checkout/totals';
 import { trackBeginCheckout } from '@/foundation/analytics';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } from '@/foundation/cart';
+import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { goBackOrHome, HOME_ROUTE } from '@/foundation/shell/navigation';
 import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';

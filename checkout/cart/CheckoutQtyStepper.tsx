@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { CART_ACCENT_GREEN, useAddToCartPulse, useCartStore, type CartImage } from '@/foundation/cart';
+import { MaterialIcons } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 

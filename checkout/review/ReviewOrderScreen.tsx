@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
@@ -19,6 +17,7 @@ import { useCheckoutFigures } from '@/checkout/totals';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } from '@/foundation/cart';
+import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import type { FreeShippingNudge, ShippingMethodOption, WooCartShippingBundle } f
 import { useCheckoutFigures } from '@/checkout/totals';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { formatCartMoney, useStoreCurrencyStore } from '@/foundation/cart';
+import { MaterialIcons } from '@/foundation/icons';
 import { goBackOrReturn } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text } from '@/foundation/widgets';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, type Href } from 'expo-router';
 import React, { type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { navigateFromPushPath } from '@/engagement/push/pushNavigation';
+import { MaterialIcons } from '@/foundation/icons';
 import { goBackOrHome } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { ProfileStackHeader, Screen, Text, ThemedRefreshControl, useScreenBottomRoom } from '@/foundation/widgets';

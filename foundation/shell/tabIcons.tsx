@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { CartTabBarIcon } from '@/foundation/cart/widgets';
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
 
 export const TAB_ICON_SIZE = 26;

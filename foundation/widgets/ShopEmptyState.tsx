@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CART_ACCENT_GREEN } from '@/foundation/cart/cartBarLayout';
+import { MaterialIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
 
 import { ActionButton } from './ActionButton';

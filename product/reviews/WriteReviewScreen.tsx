@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -13,6 +11,7 @@ import { submitProductReview } from '@/catalogue/api/reviewSubmission';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { trackWriteReview } from '@/foundation/analytics';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
+import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { queryKeys } from '@/foundation/query';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';

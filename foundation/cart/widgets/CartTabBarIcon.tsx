@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
 
 import { useCartQuantity } from './cartSelectors';

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nManager } from 'react-native';
 
 import { mirroredGlyph } from '../readingGlyph';
 import { HeaderIconButton } from '../StackHeader';
+
+import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 
 afterEach(() => jest.restoreAllMocks());
 
