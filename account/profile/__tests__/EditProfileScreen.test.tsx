@@ -215,6 +215,14 @@ describe('edit profile screen', () => {
     expect(pickSquarePhoto).not.toHaveBeenCalled();
   });
 
+  it('reports a picker that failed and keeps the avatar', async () => {
+    jest.mocked(pickSquarePhoto).mockRejectedValueOnce(new Error('The picture could not be read.'));
+    renderScreen();
+    await pickPhoto('Photo library');
+    expect([lastAlert().title, lastAlert().message]).toEqual(['Profile photo', 'Could not process the profile photo. Try another image.']);
+    expect(avatarSource()).toBe(APP_ICON);
+  });
+
   it('sends one request while an update runs', async () => {
     shop().fault('POST', PROFILE, { passThrough: true, delayMs: 150, times: 1 });
     renderScreen();
