@@ -6,19 +6,13 @@
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, seedReturningShopper, serve, startShop } from '../e2e/lib.mjs';
 
+import { coldOpensAndReopen, median } from './coldOpens.mjs';
 import { reportFigure } from './report.mjs';
 
 const COLD_LAUNCHES = 5;
 const CATALOGUE_READ = /^\/wp-json\/(wc\/v3\/products|wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
-
-async function seedFirstLaunchDone(context) {
-  await context.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
-}
 
 /** Milliseconds from navigation start to the first product card on screen, read in the page. */
 async function timeToFirstCard(page, url) {
@@ -37,43 +31,24 @@ const summary = (log) => ({
   paths: log.map((r) => `${r.method} ${r.path}`),
 });
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run() {
   const shop = await startShop();
   const dir = await exportWeb(`dist-bench-catalogue-${process.pid}`, 'live');
   const { server, url } = await serve(dir);
   const browser = await launchBrowser();
   try {
-    const times = [];
-    let cold;
-    for (let i = 0; i < COLD_LAUNCHES; i += 1) {
-      await shopReset(shop);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await routeToShop(context, shop);
-      await seedFirstLaunchDone(context);
-      const page = await context.newPage();
-      times.push(await timeToFirstCard(page, url));
-      if (i === 0) cold = summary(await shopSettled(shop, 1500, Infinity));
-      await context.close();
-    }
-
+    const runs = await coldOpensAndReopen({
+      browser,
+      shop,
+      opens: COLD_LAUNCHES,
+      open: (page) => timeToFirstCard(page, url),
+      prepareContext: seedReturningShopper,
+    });
+    const times = runs.coldTimes;
+    const cold = summary(runs.coldLog);
     // Warm relaunch: the same storage (persisted query cache) shortly after a cold launch.
-    await shopReset(shop);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await routeToShop(context, shop);
-    await seedFirstLaunchDone(context);
-    const first = await context.newPage();
-    await timeToFirstCard(first, url);
-    await shopSettled(shop, 1500, Infinity);
-    // Leave the cache persister time to write before the app goes away.
-    await first.waitForTimeout(2000);
-    await first.close();
-    await shopReset(shop);
-    const second = await context.newPage();
-    const warmTime = await timeToFirstCard(second, url);
-    const warm = summary(await shopSettled(shop, 1500, Infinity));
-    await context.close();
+    const warmTime = runs.reopenMs;
+    const warm = summary(runs.reopenLog);
 
     return {
       timeToFirstCardMs: { median: median(times), runs: times },

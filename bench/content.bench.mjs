@@ -7,8 +7,9 @@ import { rmSync } from 'node:fs';
 
 import blogSeeds from '../testing/shop/blogSeeds.js';
 
-import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, serve, shopReset, startShop } from '../e2e/lib.mjs';
 
+import { coldOpensAndReopen, median } from './coldOpens.mjs';
 import { reportFigure } from './report.mjs';
 
 const COLD_OPENS = 5;
@@ -34,37 +35,16 @@ async function timeToFirstRow(page, url) {
   return Math.round(await handle.jsonValue());
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const shop = await startShop();
 const dir = await exportWeb(`dist-bench-content-${process.pid}`, 'live');
 const { server, url } = await serve(dir);
 const browser = await launchBrowser();
 try {
-  const times = [];
-  for (let i = 0; i < COLD_OPENS; i += 1) {
-    await seedBlog(shop);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await routeToShop(context, shop);
-    times.push(await timeToFirstRow(await context.newPage(), url));
-    await context.close();
-  }
-
-  // Reopen: the same storage shortly after a cold open.
-  await seedBlog(shop);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await routeToShop(context, shop);
-  const first = await context.newPage();
-  await timeToFirstRow(first, url);
-  await shopSettled(shop, 1500, Infinity);
-  // Leave the cache persister time to write before the app goes away.
-  await first.waitForTimeout(2000);
-  await first.close();
-  await fetch(`${shop.url}/__test/reset`, { method: 'POST' });
-  const second = await context.newPage();
-  const reopenMs = await timeToFirstRow(second, url);
-  const reopenReads = (await shopSettled(shop, 1500, Infinity)).filter((r) => BLOG_READ.test(r.path));
-  await context.close();
+  // Cold opens, then a reopen with the same storage shortly after a first open.
+  const runs = await coldOpensAndReopen({ browser, shop, opens: COLD_OPENS, open: (page) => timeToFirstRow(page, url), resetShop: seedBlog });
+  const times = runs.coldTimes;
+  const reopenMs = runs.reopenMs;
+  const reopenReads = runs.reopenLog.filter((r) => BLOG_READ.test(r.path));
 
   console.log(`content: "/blog" cold opens, first post row after ${times.join(', ')} ms`);
   if (reopenReads.length) console.log(`  sent: ${reopenReads.map((r) => `${r.path}?${new URLSearchParams(r.query)}`).join(', ')}`);

@@ -7,21 +7,15 @@
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, seedReturningShopper, serve, startShop } from '../e2e/lib.mjs';
 
+import { coldOpensAndReopen, median } from './coldOpens.mjs';
 import { reportFigure } from './report.mjs';
 
 const COLD_OPENS = 5;
 const PRODUCT_ID = 70;
 const PRODUCT_NAME = 'Coffee Beans';
 const PRODUCT_READ = /^\/wp-json\/wc\/v3\/products/;
-
-async function seedFirstLaunchDone(context) {
-  await context.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
-}
 
 /** Milliseconds from navigation start to the product's name on screen, read in the page. */
 async function timeToProductName(page, url) {
@@ -39,8 +33,6 @@ const summary = (log) => {
   return { total: log.length, productReads: reads.length, paths: reads.map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query)}`) };
 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run() {
   const shop = await startShop();
   const dir = await exportWeb(`dist-bench-product-${process.pid}`, 'live');
@@ -48,35 +40,18 @@ export async function run() {
   const productUrl = `${url}/product/${PRODUCT_ID}`;
   const browser = await launchBrowser();
   try {
-    const times = [];
-    let cold;
-    for (let i = 0; i < COLD_OPENS; i += 1) {
-      await shopReset(shop);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await routeToShop(context, shop);
-      await seedFirstLaunchDone(context);
-      const page = await context.newPage();
-      times.push(await timeToProductName(page, productUrl));
-      if (i === 0) cold = summary(await shopSettled(shop, 1500, Infinity));
-      await context.close();
-    }
-
+    const runs = await coldOpensAndReopen({
+      browser,
+      shop,
+      opens: COLD_OPENS,
+      open: (page) => timeToProductName(page, productUrl),
+      prepareContext: seedReturningShopper,
+    });
+    const times = runs.coldTimes;
+    const cold = summary(runs.coldLog);
     // Reopen: the same storage (persisted query cache) shortly after a cold open.
-    await shopReset(shop);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await routeToShop(context, shop);
-    await seedFirstLaunchDone(context);
-    const first = await context.newPage();
-    await timeToProductName(first, productUrl);
-    await shopSettled(shop, 1500, Infinity);
-    // Leave the cache persister time to write before the app goes away.
-    await first.waitForTimeout(2000);
-    await first.close();
-    await shopReset(shop);
-    const second = await context.newPage();
-    const reopenTime = await timeToProductName(second, productUrl);
-    const reopen = summary(await shopSettled(shop, 1500, Infinity));
-    await context.close();
+    const reopenTime = runs.reopenMs;
+    const reopen = summary(runs.reopenLog);
 
     return { timeToNameMs: { median: median(times), runs: times }, coldOpen: cold, reopen: { timeToNameMs: reopenTime, ...reopen } };
   } finally {
