@@ -1,23 +1,8 @@
 // The cart in the browser against the test shop: the saved cart merged with the server cart at
 // start, the tab badge and the floating bar, where the bar hides, and a reload.
-import { assert, screenshot, shopLog, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, serverCart, shopLog, waitForPath, waitForText } from './lib.mjs';
 
 const STORE = '/wp-json/wc/store/v1';
-
-/** Opens a guest server cart holding `lines` ({ id, quantity }) and returns its Cart-Token. */
-async function serverCart(shop, lines) {
-  const first = await fetch(`${shop.url}${STORE}/cart`);
-  const token = first.headers.get('cart-token');
-  for (const line of lines) {
-    const res = await fetch(`${shop.url}${STORE}/cart/add-item`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-      body: JSON.stringify({ id: line.id, quantity: line.quantity, variation: [] }),
-    });
-    assert(res.ok, `server cart add-item ${line.id}: ${res.status}`);
-  }
-  return token;
-}
 
 const DEMO_LINE = { id: 'bd-1', name: 'Demo Mango', sizeLabel: '1 pc', price: '$2.50', quantity: 1 };
 // A shop line saved on the phone that the server cart no longer holds: the refresh drops it.

@@ -183,6 +183,18 @@ export async function waitForPath(page, path, timeout = 10000) {
   }
 }
 
+/**
+ * Waits for the app's alert dialog with this title (and message, when given), then presses its
+ * button. The dialog opens in its own layer at the end of the page, so its buttons come last.
+ */
+export async function answerAlert(page, title, message, press = 'OK') {
+  const dialog = page.getByRole('alert');
+  await dialog.getByText(title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor({ state: 'visible', timeout: 2000 });
+  await page.getByRole('button', { name: press, exact: true }).last().click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
 /** The amount shown beside a summary label (the cart tab's "Delivery", "Grand Total"). */
 export async function summaryValue(page, label) {
   return page.evaluate((wanted) => {
@@ -200,6 +212,38 @@ export async function waitForSummary(page, label, value, timeout = 15000) {
     await page.waitForTimeout(150);
   }
   throw new Error(`${label} shows ${await summaryValue(page, label)}, not ${value}`);
+}
+
+const STORE_API = '/wp-json/wc/store/v1';
+
+/** Opens a guest server cart holding `lines` ({ id, quantity }) and returns its Cart-Token. */
+export async function serverCart(shop, lines) {
+  const first = await fetch(`${shop.url}${STORE_API}/cart`);
+  const token = first.headers.get('cart-token');
+  for (const line of lines) {
+    const res = await fetch(`${shop.url}${STORE_API}/cart/add-item`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+      body: JSON.stringify({ id: line.id, quantity: line.quantity, variation: [] }),
+    });
+    assert(res.ok, `server cart add-item ${line.id}: ${res.status}`);
+  }
+  return token;
+}
+
+/** A returning guest of the live build whose server cart holds `lines` ({ id, quantity }), on the cart tab. */
+export async function openServerCartWith(page, baseUrl, shop, lines) {
+  const token = await serverCart(shop, lines);
+  await page.goto(baseUrl);
+  await page.evaluate((cartToken) => {
+    localStorage.clear();
+    localStorage.setItem('@pelmora/onboarding_completed', '1');
+    localStorage.setItem('pelmora-first-launch-location-done', '1');
+    localStorage.setItem('pelmora-wc-store-cart-token', cartToken);
+  }, token);
+  await page.goto(`${baseUrl}/cart`);
+  await waitForText(page, 'Item Total', 20000);
+  return token;
 }
 
 /** A returning shopper whose saved cart holds `items`; the app is loaded afresh to read it. */

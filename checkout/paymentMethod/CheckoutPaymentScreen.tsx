@@ -84,7 +84,7 @@ export default function CheckoutPaymentScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={TEXT.retryA11y}
-              accessibilityState={{ disabled: query.isFetching }}
+              aria-disabled={query.isFetching}
               disabled={query.isFetching}
               onPress={() => void query.refetch()}
               style={[styles.retry, { borderColor: theme.primary }]}
@@ -121,7 +121,7 @@ function GatewayRow({ gateway, selected }: { gateway: CheckoutPaymentGateway; se
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={gateway.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         if (!selected) choose(gateway);
       }}

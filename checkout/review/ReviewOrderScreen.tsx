@@ -159,7 +159,7 @@ export function ReviewOrderScreen({ stripePaymentSheet = null }: ReviewOrderScre
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('checkout.review.chooseShippingA11y')}
-          accessibilityState={{ disabled: !shippingRowEnabled(rowInput) }}
+          aria-disabled={!shippingRowEnabled(rowInput)}
           disabled={!shippingRowEnabled(rowInput)}
           onPress={() => router.push('/checkout/shipping')}
           style={[styles.cardRow, !shippingRowEnabled(rowInput) && styles.dimmed]}

@@ -63,7 +63,8 @@ describe('CheckoutPaymentScreen', () => {
     expect(screen.queryByText('Direct bank transfer')).toBeNull();
     await waitFor(() => expect(useCheckoutPaymentStore.getState()).toMatchObject({ selectedGatewayId: 'stripe', selectedGatewayAppFlow: 'stripe_native' }));
     expect(trackAddPaymentInfo).toHaveBeenLastCalledWith({ paymentType: 'Credit / Debit card' });
-    expect(screen.getByRole('button', { name: 'Credit / Debit card' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Credit / Debit card' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cash on delivery' })).not.toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cash on delivery' }));
     expect(useCheckoutPaymentStore.getState()).toMatchObject({ selectedGatewayId: 'cod', selectedGatewayTitle: 'Cash on delivery', selectedGatewayAppFlow: 'offline' });
@@ -96,7 +97,7 @@ describe('CheckoutPaymentScreen', () => {
     fireEvent.press(retry());
     await waitFor(() => expect(reads()).toBe(3));
     // The refetch of a list never loaded keeps the card and its message, not the first-load spinner.
-    expect(retry().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(retry()).toBeDisabled();
     expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.getByText('Gateway list broke')).toBeTruthy();
     expect(screen.queryByTestId('payment-gateways-loading')).toBeNull();

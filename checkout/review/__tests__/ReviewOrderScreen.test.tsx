@@ -155,7 +155,8 @@ describe('ReviewOrderScreen against the shop', () => {
     if (delivery === 'spinner') expect(summary().getByTestId('cart-delivery-loading')).toBeTruthy();
     else expect(await summary().findByText(delivery)).toBeTruthy();
     expect(screen.getByRole('button', { name: `Place order, total ${grandTotal}` })).toBeTruthy();
-    expect(shippingRow().props.accessibilityState).toMatchObject({ disabled: !enabled });
+    if (enabled) expect(shippingRow()).toBeEnabled();
+    else expect(shippingRow()).toBeDisabled();
     // A loading quote settles before the next case starts.
     if (delivery === 'spinner') expect(await summary().findByText('$14.00', {}, { timeout: 5000 })).toBeTruthy();
   });
