@@ -1,7 +1,19 @@
 // The payment method and review order screens against the test shop: a card order placed in the
 // browser (which has no card sheet), and the payment screen when the gateway route is missing or
 // failing. Alerts show as the app's own dialog on the web.
-import { answerAlert, assert, openServerCartWith, shopFault, shopLog, waitForPath, waitForShownText, waitForSummary } from './lib.mjs';
+import { deepStrictEqual } from 'node:assert/strict';
+
+import {
+  answerAlert,
+  assert,
+  openServerCartWith,
+  seedReturningShopper,
+  shopFault,
+  shopLog,
+  waitForPath,
+  waitForShownText,
+  waitForSummary,
+} from './lib.mjs';
 
 const GATEWAYS = '/wp-json/pelmora/v1/payment-gateways';
 // Gala Apples at $3.49 in the shop's catalogue.
@@ -24,8 +36,94 @@ async function typeGuestContact(page) {
 }
 
 const orderPosts = (log) => log.filter((r) => r.method === 'POST' && r.path === '/wp-json/wc/v3/orders');
+const money = (amount) => `$${amount.toFixed(2)}`;
+
+/** The guest server cart of the page: its product ids and item total, read from the shop. */
+async function serverCartOfPage(page, shop) {
+  const token = await page.evaluate(() => localStorage.getItem('pelmora-wc-store-cart-token'));
+  const cart = await (await fetch(`${shop.url}/wp-json/wc/store/v1/cart`, { headers: { 'Cart-Token': token } })).json();
+  const total = cart.items.reduce((sum, item) => sum + (Number(item.prices.price) / 10 ** item.prices.currency_minor_unit) * item.quantity, 0);
+  return { ids: cart.items.map((item) => item.id), total: Math.round(total * 100) / 100 };
+}
+
+/** Adds the first two products of the home screen from their cards; resolves with the server cart. */
+async function addTwoFromCards(page, shop) {
+  await waitForShownText(page, 'Popular right now', 25000);
+  const adds = page.getByRole('button', { name: 'Add to cart', exact: true }).filter({ visible: true });
+  await adds.first().waitFor({ timeout: 20000 });
+  for (let added = 1; added <= 2; added += 1) {
+    await adds.first().click();
+    const deadline = Date.now() + 10000;
+    while ((await shopLog(shop)).filter((r) => r.method === 'POST' && r.path.endsWith('/cart/add-item')).length < added) {
+      assert(Date.now() < deadline, `the server cart took add ${added}`);
+      await page.waitForTimeout(150);
+    }
+  }
+  const cart = await serverCartOfPage(page, shop);
+  assert(cart.ids.length === 2, `two products in the server cart (got ${cart.ids})`);
+  return cart;
+}
 
 export const tests = [
+  {
+    name: 'guest cash on delivery: cards to cart, review, one order, the result screen, an empty cart',
+    build: 'live',
+    async run({ page, context, baseUrl, shop }) {
+      await seedReturningShopper(context);
+      await page.goto(baseUrl);
+      const cart = await addTwoFromCards(page, shop);
+
+      await page.getByRole('tab').filter({ hasText: 'Cart' }).click();
+      await waitForPath(page, '/cart');
+      // Two units in the US zone: 10 + 2 × 2.
+      const grandTotal = money(cart.total + 14);
+      await waitForSummary(page, 'Item Total', money(cart.total));
+      await waitForSummary(page, 'Delivery', '$14.00');
+      await waitForSummary(page, 'Grand Total', grandTotal);
+      await button(page, `Place order, total ${grandTotal}`).click();
+      await waitForPath(page, '/checkout/review');
+      await waitForShownText(page, '$14.00 · 2-3 days', 15000);
+      await typeGuestContact(page);
+
+      const before = (await shopLog(shop)).length;
+      await button(page, `Place order, total ${grandTotal}`).click();
+      await waitForPath(page, '/checkout/confirm', 15000);
+      await waitForShownText(page, 'Order placed');
+      await waitForShownText(page, '#1001');
+      await waitForShownText(page, '2-3 days');
+
+      // The fresh quote's zone reads, then one order, then the server cart's removals.
+      const sent = (await shopLog(shop)).slice(before);
+      const orderAt = sent.findIndex((r) => r.method === 'POST' && r.path === '/wp-json/wc/v3/orders');
+      assert(orderAt > 0 && sent.slice(0, orderAt).some((r) => r.path === '/wp-json/wc/v3/shipping/zones'), 'the zones are read before the order');
+      assert(orderPosts(sent).length === 1, `one order (got ${orderPosts(sent).length})`);
+      const address = { first_name: 'Ada', last_name: 'Lovelace', company: '', address_1: '214 Main Street', address_2: '', city: 'Manchester', state: 'Kentucky', postcode: '40962', country: 'US', phone: '' };
+      deepStrictEqual(sent[orderAt].body, {
+        payment_method: 'cod',
+        payment_method_title: 'Cash on delivery',
+        set_paid: false,
+        customer_id: 0,
+        billing: { ...address, email: 'ada@example.com' },
+        shipping: address,
+        line_items: cart.ids.map((id) => ({ product_id: id, quantity: 1 })),
+        shipping_lines: [{ method_id: 'flat_rate:2', method_title: 'Standard delivery', total: '14.00' }],
+      });
+      const deadline = Date.now() + 10000;
+      let removals = [];
+      while (removals.length < 2 && Date.now() < deadline) {
+        removals = (await shopLog(shop)).slice(before + orderAt + 1).filter((r) => r.method === 'POST' && r.path.endsWith('/cart/remove-item'));
+        await page.waitForTimeout(150);
+      }
+      assert(removals.length === 2, `the two server lines are removed after the order (got ${removals.length})`);
+
+      // The review screen was replaced: back leads past it, to an empty cart.
+      await page.goBack();
+      await page.waitForTimeout(500);
+      assert((await page.evaluate(() => window.location.pathname)) !== '/checkout/review', 'back does not reach the review screen');
+      await page.goto(`${baseUrl}/cart`);
+      await waitForShownText(page, 'Your cart is empty', 15000);
+    },
+  },
   {
     name: 'card gateway on the web: the order goes out as "stripe", no card sheet, the account tab, an empty cart',
     build: 'live',
@@ -95,6 +193,22 @@ export const tests = [
       await button(page, 'Cash on delivery').waitFor({ timeout: 15000 });
       assert((await reads()) === 3, `one read for the retry (got ${await reads()})`);
       assert((await page.getByText("Couldn't load payment methods").count()) === 0, 'the card is gone');
+    },
+  },
+  {
+    name: 'the card-variant route on the web shows the review screen without anything of the card SDK',
+    build: 'demo',
+    async run({ page, context, baseUrl }) {
+      const cardRequests = [];
+      page.on('request', (request) => {
+        if (/stripe\.com|stripe-react-native/i.test(request.url())) cardRequests.push(request.url());
+      });
+      await seedReturningShopper(context);
+      await page.goto(`${baseUrl}/checkout/review-stripe-wrapper`);
+      await waitForShownText(page, 'Review order', 20000);
+      await waitForShownText(page, 'Store shipping not connected');
+      await waitForShownText(page, 'Cash on delivery');
+      assert(cardRequests.length === 0, `no card-payment requests: ${cardRequests.join(', ')}`);
     },
   },
 ];
