@@ -5,10 +5,8 @@ import { routeToShop, shopReset, shopSettled } from '../e2e/lib.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** A phone-sized browser context whose shop requests reach `shop`, set up by `prepare` before its first page. */
-async function phoneContext(browser, shop, prepare) {
+export async function phoneContext(browser, shop, prepare) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await routeToShop(context, shop);
   if (prepare) await prepare(context);

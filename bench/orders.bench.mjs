@@ -9,8 +9,9 @@ import { rmSync } from 'node:fs';
 
 import orderSeeds from '../testing/shop/orderSeeds.js';
 
-import { exportWeb, launchBrowser, routeToShop, serve, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, seedReturningShopper, serve, shopSettled, startShop } from '../e2e/lib.mjs';
 
+import { phoneContext } from './coldOpens.mjs';
 import { reportFigure } from './report.mjs';
 
 const ORDERS = '/wp-json/pelmora/v1/orders';
@@ -58,12 +59,7 @@ try {
   const newestPrevious = orders.filter((o) => o.status === 'completed').at(-1).number;
   const expectedLookups = new Set(PREVIOUS_FIRST_PRODUCTS).size;
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await routeToShop(context, shop);
-  await context.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  const context = await phoneContext(browser, shop, seedReturningShopper);
   const page = await context.newPage();
   await page.goto(`${url}/login`);
   await visible(page.getByText('Welcome Back', { exact: true })).waitFor({ timeout: 30000 });

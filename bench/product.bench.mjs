@@ -9,7 +9,8 @@ import { pathToFileURL } from 'node:url';
 
 import { exportWeb, launchBrowser, seedReturningShopper, serve, startShop } from '../e2e/lib.mjs';
 
-import { coldOpensAndReopen, median } from './coldOpens.mjs';
+import { coldOpensAndReopen } from './coldOpens.mjs';
+import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
 const COLD_OPENS = 5;

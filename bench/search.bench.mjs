@@ -5,23 +5,18 @@
 // Run alone with `node bench/search.bench.mjs`.
 import { rmSync } from 'node:fs';
 
-import { exportWeb, launchBrowser, routeToShop, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, seedReturningShopper, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
 
+import { phoneContext } from './coldOpens.mjs';
+import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
 const WORD = 'strawberry';
 const KEY_DELAY_MS = 120;
 const SUBMITS = ['milk', 'bread', 'juice', 'tea', 'rice'];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function newPage(browser, shop) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await routeToShop(context, shop);
-  await context.addInitScript(() => {
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  const context = await phoneContext(browser, shop, seedReturningShopper);
   return { context, page: await context.newPage() };
 }
 

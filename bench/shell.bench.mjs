@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { ROOT, exportWeb, launchBrowser, serve } from '../e2e/lib.mjs';
 import testBuilds from '../testing/testBuilds.js';
 
+import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
@@ -25,12 +26,6 @@ const BASELINE = { name: 'baseline', firstContent: 'Baseline ready', splash: 0 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function exportBaseline(outDir) {
   return new Promise((resolve, reject) => {
     const env = testBuilds.cleanBuildEnv(process.env, { EXPO_OFFLINE: '1', CI: '1' });
