@@ -22,14 +22,14 @@ import { ToastHost } from '@/foundation/widgets';
 import { appQueryClient, appQueryPersistOptions } from './appQueryClient';
 import { DeferredStartup, useDeferredStartupLoad } from './deferredStartup';
 import { navigationThemeFor } from './navigationThemes';
+import { rootRouteSettings } from './rootRouteSettings';
 
 const queryClient = appQueryClient;
 const persistOptions = appQueryPersistOptions;
 
 export { RootErrorBoundary as ErrorBoundary } from './RootErrorBoundary';
 
-/** Deep links open over the splash, so going back from them lands where a launch would. */
-export const unstable_settings = { initialRouteName: 'index' };
+export const unstable_settings = rootRouteSettings;
 
 function RootLayoutInner() {
   const scheme = useResolvedScheme();
