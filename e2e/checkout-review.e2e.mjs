@@ -7,6 +7,7 @@ import {
   answerAlert,
   assert,
   openServerCartWith,
+  screenshot,
   seedReturningShopper,
   shopFault,
   shopLog,
@@ -84,6 +85,7 @@ export const tests = [
       await waitForPath(page, '/checkout/review');
       await waitForShownText(page, '$14.00 · 2-3 days', 15000);
       await typeGuestContact(page);
+      await screenshot(page, 'checkout-review-guest');
 
       const before = (await shopLog(shop)).length;
       await button(page, `Place order, total ${grandTotal}`).click();

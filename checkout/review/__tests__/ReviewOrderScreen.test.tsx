@@ -217,11 +217,19 @@ describe('ReviewOrderScreen against the shop', () => {
     expect(screen.queryByLabelText('First name')).toBeNull();
   });
 
-  it('a coupon with no offer gives no discount row', async () => {
-    useCouponStore.setState({ appliedCode: 'NOSUCHCODE', appliedOffer: null });
+  it.each([
+    ['a built-in code gives its discount row', ' cardten ', 'Discount (CARDTEN)', 'Place order, total $32.00'],
+    ['a code with no offer gives no discount row', 'NOSUCHCODE', null, 'Place order, total $34.00'],
+  ])('%s', async (_name, code, label, action) => {
+    useCouponStore.setState({ appliedCode: code, appliedOffer: null });
     open();
-    expect(await summary().findByText('$34.00')).toBeTruthy();
-    expect(summary().queryByText(/^Discount/)).toBeNull();
+    expect(await screen.findByRole('button', { name: action })).toBeTruthy();
+    if (label) {
+      expect(summary().getByText(label)).toBeTruthy();
+      expect(summary().getByText('$2.00')).toBeTruthy();
+    } else {
+      expect(summary().queryByText(/^Discount/)).toBeNull();
+    }
   });
 
   it('on a tablet width the summary stands in its own column', async () => {
