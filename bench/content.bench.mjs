@@ -7,7 +7,7 @@ import { rmSync } from 'node:fs';
 
 import blogSeeds from '../testing/shop/blogSeeds.js';
 
-import { exportWeb, launchBrowser, serve, shopReset, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, serve, shopPost, shopReset, startShop } from '../e2e/lib.mjs';
 
 import { coldOpensAndReopen } from './coldOpens.mjs';
 import { median } from './median.mjs';
@@ -18,11 +18,7 @@ const BLOG_READ = /^\/wp-json\/(wp\/v2\/posts|pelmora\/v1\/home-blog-settings)/;
 
 async function seedBlog(shop) {
   await shopReset(shop);
-  await fetch(`${shop.url}/__test/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ posts: blogSeeds.manyPosts(25) }),
-  });
+  await shopPost(shop, 'state', { posts: blogSeeds.manyPosts(25) });
 }
 
 /** Milliseconds from navigation start to the first post row on screen, read in the page. */

@@ -9,7 +9,7 @@ import { rmSync } from 'node:fs';
 
 import orderSeeds from '../testing/shop/orderSeeds.js';
 
-import { exportWeb, launchBrowser, seedReturningShopper, serve, shopSettled, startShop } from '../e2e/lib.mjs';
+import { exportWeb, launchBrowser, seedReturningShopper, serve, shopPost, shopSettled, startShop } from '../e2e/lib.mjs';
 
 import { phoneContext } from './coldOpens.mjs';
 import { reportFigure } from './report.mjs';
@@ -55,7 +55,7 @@ const { server, url } = await serve(dir);
 const browser = await launchBrowser();
 try {
   const orders = benchOrders();
-  await fetch(`${shop.url}/__test/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orders }) });
+  await shopPost(shop, 'state', { orders });
   const newestPrevious = orders.filter((o) => o.status === 'completed').at(-1).number;
   const expectedLookups = new Set(PREVIOUS_FIRST_PRODUCTS).size;
 
