@@ -132,6 +132,15 @@ export const FIXED_ENGLISH = {
       noCost: '—',
       done: 'Done',
     },
+    /** The coupon offer card; the rest of the coupons screen uses the text tables. */
+    couponCard: {
+      apply: 'Apply',
+      applied: 'Applied',
+      /** Followed by the code. */
+      applyPrefix: 'Apply ',
+      /** After the code. */
+      appliedSuffix: ' already applied',
+    },
     customerDetails: {
       title: 'Customer details',
       goBack: 'Go back',

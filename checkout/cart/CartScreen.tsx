@@ -17,7 +17,6 @@ import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } from '@/foundation/cart';
 import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { goBackOrHome, HOME_ROUTE } from '@/foundation/shell/navigation';
-import { UNBUILT_ROUTES } from '@/foundation/shell/unbuiltRoutes';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Screen, ShopEmptyState, StackHeader, Text } from '@/foundation/widgets';
 
@@ -179,7 +178,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={appliedCode ? t('cart.couponAppliedA11y', { code: appliedCode }) : t('cart.applyCouponA11y')}
-            onPress={() => router.push(UNBUILT_ROUTES.checkoutCoupons)}
+            onPress={() => router.push('/checkout/coupons')}
             style={styles.couponMain}
           >
             <View style={[styles.badge, { backgroundColor: theme.primary }]}>

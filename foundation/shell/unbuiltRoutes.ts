@@ -1,8 +1,7 @@
 import type { Href } from 'expo-router';
 
-const PATHS = {
-  checkoutCoupons: '/checkout/coupons',
-};
+// Every screen has its route file now; a path of a screen still to come goes here until it lands.
+const PATHS = {};
 
 type AsHref<T> = { [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => Href : Href };
 

@@ -70,7 +70,9 @@ describe('paths of screens not built yet', () => {
     return names.some((name) => matches(name) && (name.endsWith('.tsx') || existsSync(join(dir, name, 'index.tsx'))));
   };
 
-  it.each(Object.entries(UNBUILT_ROUTES))('%s has no route file yet (once it has, write its path where it is used)', (_, entry) => {
+  // Defined only while the list holds a path: with every screen built there is nothing to check.
+  const unbuilt = Object.entries(UNBUILT_ROUTES);
+  if (unbuilt.length > 0) it.each(unbuilt)('%s has no route file yet (once it has, write its path where it is used)', (_, entry) => {
     const path = String(typeof entry === 'function' ? (entry as (arg: never) => string)(MARK as never) : entry);
     expect(routeFileExists(path)).toBe(false);
   });
