@@ -1,14 +1,9 @@
 // The order result screen opened by its path: what it shows of its parameters, and its buttons
 // answering at once while the confetti still falls over them.
-import { assert, screenshot, waitForPath, waitForText } from './lib.mjs';
+import { assert, screenshot, seedReturningShopper, waitForPath, waitForText } from './lib.mjs';
 
 async function openResult(page, baseUrl, query) {
-  await page.goto(baseUrl);
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-  });
+  await seedReturningShopper(page);
   await page.goto(`${baseUrl}/checkout/confirm?${query}`);
   await waitForText(page, 'Thank you', 20000);
 }

@@ -248,11 +248,9 @@ export async function openServerCartWith(page, baseUrl, shop, lines) {
 
 /** A returning shopper whose saved cart holds `items`; the app is loaded afresh to read it. */
 export async function openCartWith(page, baseUrl, items) {
+  await seedReturningShopper(page);
   await page.goto(baseUrl);
   await page.evaluate((lines) => {
-    localStorage.clear();
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
     localStorage.setItem('pelmora-cart', JSON.stringify({ state: { items: lines }, version: 0 }));
   }, items);
   await page.goto(`${baseUrl}/cart`);
