@@ -10,6 +10,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 /** A 390 × 844 phone window without insets. */
 export const PHONE_WINDOW: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+/** The same window under a status bar (20) and over a home indicator (10), for screens that keep room for them. */
+export const PHONE_WINDOW_WITH_BARS: Metrics = { ...PHONE_WINDOW, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 
 /** A query client for tests: no retries and nothing collected, unless `queries` says otherwise. */
 export function testQueryClient(queries: DefaultOptions['queries'] = {}): QueryClient {
@@ -110,6 +112,35 @@ export async function readsSettled(client: QueryClient | undefined): Promise<voi
       await new Promise((resolve) => setTimeout(resolve, 60));
     } while (fetching());
   });
+}
+
+/** Node's own timers: they run whether or not a test has faked the global ones. */
+const nodeTimers = jest.requireActual<typeof import('timers')>('timers');
+const fakeTimersOn = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
+
+/** Lets 10 ms pass inside act, on the test's fake clock when it has one; React draws at the end. */
+async function tick() {
+  await act(async () => {
+    if (fakeTimersOn()) {
+      jest.advanceTimersByTime(10);
+      await new Promise((resolve) => nodeTimers.setImmediate(resolve));
+    } else {
+      await new Promise((resolve) => nodeTimers.setTimeout(resolve, 10));
+    }
+  });
+}
+
+/**
+ * Waits in steps of act until `done()` holds (say, a restored cache shows), so that what the app
+ * does meanwhile (a stored read coming back, a first network state) lands inside act too.
+ */
+export async function settleUntil(done: () => boolean, steps = 500): Promise<void> {
+  for (let step = 0; !done(); step += 1) {
+    if (step >= steps) throw new Error(`not settled after ${steps} steps`);
+    await tick();
+  }
+  // Effects that the last change starts run before the wait ends.
+  await tick();
 }
 
 /** Call inside a describe: its tests run as a build without the named settings, restored after each. */

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import * as RootLayoutModule from '@/foundation/shell/RootLayout';
 import { darkTheme, lightTheme, useThemeStore } from '@/foundation/theme';
 import { showToast, useToastStore } from '@/foundation/widgets';
+import { settleUntil } from '@/testing/render';
 
 function ThemeProbe() {
   const theme = useTheme();
@@ -24,7 +25,7 @@ function ThemeProbe() {
 /** The root layout with the probe as its index, once the stored query cache has been read back. */
 async function renderRestored() {
   const result = renderRouter(routes, { initialUrl: '/' });
-  await screen.findByTestId('cache-restored');
+  await settleUntil(() => screen.queryByTestId('cache-restored') !== null);
   return result;
 }
 

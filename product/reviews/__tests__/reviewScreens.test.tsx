@@ -1,7 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackWriteReview } from '@/foundation/analytics';
 import { useAuthStore } from '@/foundation/auth';
@@ -10,6 +8,7 @@ import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureSto
 import { pickLibraryImages, prepareReviewPhoto, requestPhotoLibraryAccess } from '@/product/photos/reviewPhotos';
 import { ViewReviewScreen } from '@/product/reviews/ViewReviewScreen';
 import { WriteReviewScreen } from '@/product/reviews/WriteReviewScreen';
+import { setUpRender } from '@/testing/render';
 import { issueToken } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
@@ -32,18 +31,11 @@ jest.mock('@/catalogue/api/reviewPhotoPart', () => ({
   }),
 }));
 
-let client: QueryClient;
+const { renderScreen, queryClient } = setUpRender();
 let shop: ReturnType<typeof useTestShop>;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderRoute(element: React.ReactElement, params: Record<string, string>) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(element);
 }
 
 async function settled() {
@@ -70,7 +62,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await deleteSecureItem('token');
-  client.clear();
 });
 
 describe('review screens against the shop', () => {
@@ -102,7 +93,7 @@ describe('review screens against the shop', () => {
       renderRoute(<WriteReviewScreen />, { productId: ' 2 ', productName: 'Gala Apples' });
       await settled();
       expect(screen.getByLabelText('Your name').props.value).toBe('');
-      const invalidate = jest.spyOn(client, 'invalidateQueries');
+      const invalidate = jest.spyOn(queryClient(), 'invalidateQueries');
       press('Rate 4 stars');
       type('Your review', ' Crisp and sweet ');
       type('Your name', 'Lee');

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { withoutSettings } from '@/testing/render';
 import { useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { trackViewItem } from '@/foundation/analytics';
 import { useCartStore } from '@/foundation/cart';
+import { PHONE_WINDOW_WITH_BARS, setUpRender, withoutSettings } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
-import { setUpProductScreen } from '@/product/testSupport/productScreenHarness';
+import { ProductDetailScreen } from '../ProductDetailScreen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -17,7 +17,16 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/foundation/analytics', () => ({ ...jest.requireActual('@/foundation/analytics'), trackViewItem: jest.fn(async () => undefined) }));
 
-const { renderProduct, readsSettled, listsDrawn, client } = setUpProductScreen();
+const { renderScreen, readsSettled, queryClient: client } = setUpRender({ metrics: PHONE_WINDOW_WITH_BARS });
+
+/** The product screen at a route id. */
+function renderProduct(id: string | string[] | undefined) {
+  jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });
+  return renderScreen(<ProductDetailScreen />);
+}
+
+/** Lists draw their cells in batches after a short wait: a test that ends with a list on screen lets them finish. */
+const listsDrawn = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 // The related cards carry their own add and heart buttons: the header's heart comes first, the footer's add last.

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoPictures } from '@/catalogue/demo/demoRecords';
 import { ProductImageGallery, ZoomableImage } from '@/product/widgets';
+import { PHONE_WINDOW_WITH_BARS, TestProviders } from '@/testing/render';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 const five = [demoPictures.splash, demoPictures.slideA, demoPictures.slideB, demoPictures.slideC, demoPictures.demo];
 
 function renderGallery(images = five) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <TestProviders metrics={PHONE_WINDOW_WITH_BARS}>
       <ProductImageGallery images={images} />
-    </SafeAreaProvider>,
+    </TestProviders>,
   );
 }
 
