@@ -12,6 +12,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 export const PHONE_WINDOW: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 /** The same window under a status bar (20) and over a home indicator (10), for screens that keep room for them. */
 export const PHONE_WINDOW_WITH_BARS: Metrics = { ...PHONE_WINDOW, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
+/** The same window on a phone with a notch (47) and a home indicator (34). */
+export const NOTCHED_PHONE_WINDOW: Metrics = { ...PHONE_WINDOW, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 /** A query client for tests: no retries and nothing collected, unless `queries` says otherwise. */
 export function testQueryClient(queries: DefaultOptions['queries'] = {}): QueryClient {
@@ -25,6 +27,17 @@ export function TestProviders({ client, metrics = PHONE_WINDOW, children }: { cl
       {client ? <QueryClientProvider client={client}>{children}</QueryClientProvider> : children}
     </SafeAreaProvider>
   );
+}
+
+/** A `wrapper` for render or renderHook: the providers around one given query client. */
+export function providersWith(client: QueryClient, metrics?: Metrics) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <TestProviders client={client} metrics={metrics}>
+        {children}
+      </TestProviders>
+    );
+  };
 }
 
 /** A route that only names itself: where a screen under test goes back or returns to. */
@@ -69,15 +82,8 @@ export function setUpRender(options: { queries?: DefaultOptions['queries']; metr
   afterEach(() => client?.clear());
 
   const fresh = () => {
-    const created = testQueryClient(options.queries);
-    client = created;
-    return function Wrapper({ children }: { children: ReactNode }) {
-      return (
-        <TestProviders client={created} metrics={options.metrics}>
-          {children}
-        </TestProviders>
-      );
-    };
+    client = testQueryClient(options.queries);
+    return providersWith(client, options.metrics);
   };
 
   return {

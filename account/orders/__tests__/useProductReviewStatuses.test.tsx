@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
+import { providersWith, testQueryClient } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { useProductReviewStatuses } from '../useProductReviewStatuses';
@@ -16,11 +16,12 @@ const jane = { id: 7, name: 'Jane Doe', email: 'jane@example.com' };
 describe('useProductReviewStatuses against the shop', () => {
   const shop = useTestShop();
   let client: QueryClient;
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  let wrapper: ReturnType<typeof providersWith>;
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
   beforeEach(async () => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    client = testQueryClient();
+    wrapper = providersWith(client);
     shop().state.tokens['jane-token'] = { userId: 7, exp: Math.floor(Date.now() / 1000) + 3600 };
     await setSecureItem('token', 'jane-token');
     useAuthStore.setState({ token: 'jane-token', user: jane });

@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/foundation/query';
+import { providersWith, testQueryClient } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import {
@@ -13,9 +12,8 @@ import {
 } from '../productRails';
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, wrapper };
+  const client = testQueryClient();
+  return { client, wrapper: providersWith(client) };
 }
 
 describe('rail queries', () => {

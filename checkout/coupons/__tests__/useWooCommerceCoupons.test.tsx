@@ -1,7 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { useWooCommerceCoupons } from '../shopCoupons';
@@ -9,10 +8,10 @@ import { useWooCommerceCoupons } from '../shopCoupons';
 describe('useWooCommerceCoupons', () => {
   const shop = useTestShop();
 
+  const { renderQueryHook, queryClient } = setUpRender();
   const render = () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    return { client, ...renderHook(() => useWooCommerceCoupons(), { wrapper }) };
+    const view = renderQueryHook(() => useWooCommerceCoupons());
+    return { client: queryClient(), ...view };
   };
 
   it('lists the shop coupons under ["woocommerce", "coupons"], so a refresh of the catalogue root refreshes them', async () => {

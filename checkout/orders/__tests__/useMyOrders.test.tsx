@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { setSecureItem } from '@/foundation/platform/secureStorage';
+import { setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { MY_ORDERS_QUERY_KEY, useMyOrders } from '../useMyOrders';
@@ -13,10 +12,10 @@ jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/fou
 describe('useMyOrders', () => {
   const shop = useTestShop();
 
+  const { renderQueryHook, queryClient } = setUpRender();
   const render = () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    return { client, ...renderHook(() => useMyOrders(), { wrapper }) };
+    const view = renderQueryHook(() => useMyOrders());
+    return { client: queryClient(), ...view };
   };
 
   beforeEach(() => useAuthStore.setState({ token: null, user: null }));

@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { SavedCheckoutAddress } from '@/addresses';
+import { setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { useWooShippingQuote, wooShippingQuoteQueryKeyBase, type WooShippingQuoteArgs } from '../useWooShippingQuote';
@@ -20,10 +19,10 @@ const args = (over: Partial<WooShippingQuoteArgs> = {}): WooShippingQuoteArgs =>
 describe('useWooShippingQuote', () => {
   const shop = useTestShop();
 
+  const { renderQueryHook, queryClient } = setUpRender();
   const render = (initial: WooShippingQuoteArgs) => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    return { client, ...renderHook((props: WooShippingQuoteArgs) => useWooShippingQuote(props), { wrapper, initialProps: initial }) };
+    const view = renderQueryHook((props: WooShippingQuoteArgs) => useWooShippingQuote(props), { initialProps: initial });
+    return { client: queryClient(), ...view };
   };
 
   it('asks once per key, with the locale read from the second line', async () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { usePathname } from 'expo-router';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_ANALYTICS_CONFIG, type AnalyticsConfig } from '@/foundation/analytics';
 import { usePelmoraAppConfig } from '@/foundation/appConfig';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { useThemeStore } from '@/foundation/theme';
+import { NOTCHED_PHONE_WINDOW, TestProviders } from '@/testing/render';
 
 import { AnalyticsBootstrap } from '../AnalyticsBootstrap';
 import { useAnalyticsConsentStore } from '../analyticsConsentStore';
@@ -44,11 +44,10 @@ function setConfig(block: AnalyticsConfig | null, storeName = 'Green Grocer') {
   } as unknown as ReturnType<typeof usePelmoraAppConfig>);
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const Bootstrap = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
+  <TestProviders metrics={NOTCHED_PHONE_WINDOW}>
     <AnalyticsBootstrap />
-  </SafeAreaProvider>
+  </TestProviders>
 );
 
 const names = () => mockLog.map((entry) => entry[0]);

@@ -1,21 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { waitFor } from '@testing-library/react-native';
 
+import { setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { useHomeBlogSettings } from '../useHomeBlogSettings';
 
 describe('useHomeBlogSettings', () => {
   const shop = useTestShop();
-  const clients: QueryClient[] = [];
-  afterEach(() => clients.splice(0).forEach((c) => c.clear()));
+  const { renderQueryHook, queryClient } = setUpRender();
 
   function renderSettings() {
-    const client = new QueryClient();
-    clients.push(client);
-    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    return { client, ...renderHook(() => useHomeBlogSettings(), { wrapper }) };
+    const view = renderQueryHook(() => useHomeBlogSettings());
+    return { client: queryClient(), ...view };
   }
 
   it('reads the settings under their key', async () => {

@@ -1,13 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
+import { TestProviders } from '@/testing/render';
 
 type Listener = (state: { isConnected: boolean | null }) => void;
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const OFFLINE_TEXT = "You're offline — showing saved content";
 
 function renderBanner() {
@@ -18,9 +17,9 @@ function renderBanner() {
     return unsubscribe;
   });
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <TestProviders>
       <OfflineBanner />
-    </SafeAreaProvider>,
+    </TestProviders>,
   );
   return { ...view, emit: (state: { isConnected: boolean | null }) => act(() => listener(state)), unsubscribe };
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCartStore } from '@/foundation/cart';
 import { useThemeStore } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text, useScreenBottomRoom } from '@/foundation/widgets';
+import { NOTCHED_PHONE_WINDOW, TestProviders } from '@/testing/render';
 
 jest.mock('expo-router', () => ({ useSegments: jest.fn(() => ['(tabs)']) }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const metrics = NOTCHED_PHONE_WINDOW;
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 afterEach(() => {
@@ -24,11 +24,11 @@ describe('Screen', () => {
   it('starts below the top inset on the theme background, and keeps room for the cart bar only while it shows', () => {
     useThemeStore.setState({ preference: 'dark' });
     const { rerender } = render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <TestProviders metrics={metrics}>
         <Screen testID="screen">
           <BottomRoom />
         </Screen>
-      </SafeAreaProvider>,
+      </TestProviders>,
     );
     expect(flat(screen.getByTestId('room'))).toMatchObject({ height: 34 + 24 });
     expect(flat(screen.getByTestId('screen'))).toMatchObject({ paddingTop: 47, backgroundColor: '#0F172A', flex: 1 });
@@ -37,11 +37,11 @@ describe('Screen', () => {
       useCartStore.setState({ items: [{ id: '1', name: 'Tea', price: '$1.00', quantity: 1 }] as never });
     });
     rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <TestProviders metrics={metrics}>
         <Screen testID="screen" backgroundColor="#F5F5F5">
           <BottomRoom />
         </Screen>
-      </SafeAreaProvider>,
+      </TestProviders>,
     );
     expect(flat(screen.getByTestId('room'))).toMatchObject({ height: 34 + 24 + 82 });
     expect(flat(screen.getByTestId('screen'))).toMatchObject({ backgroundColor: '#F5F5F5' });
@@ -49,9 +49,9 @@ describe('Screen', () => {
 
   it('leaves the top inset to a header that reaches under the status bar', () => {
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <TestProviders metrics={metrics}>
         <Screen testID="screen" safeTop={false} />
-      </SafeAreaProvider>,
+      </TestProviders>,
     );
     expect(flat(screen.getByTestId('screen'))).toMatchObject({ paddingTop: 0 });
   });

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme, lightTheme } from '@/foundation/theme';
 import { getPalette, showToast, ToastHost, useToastStore } from '@/foundation/widgets';
+import { PHONE_WINDOW, TestProviders } from '@/testing/render';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const METRICS = { ...PHONE_WINDOW, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const withSafeArea = ({ children }: { children: React.ReactNode }) => (
-  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+  <TestProviders metrics={METRICS}>{children}</TestProviders>
 );
 
 beforeEach(() => {
