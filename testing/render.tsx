@@ -63,7 +63,7 @@ function TabsSlot() {
 export interface RenderSetUp {
   /** Draws an element inside the safe area and a fresh query client. */
   renderScreen(element: ReactElement): ReturnType<typeof render>;
-  /** Draws a small route tree at `initialUrl` inside the same providers, on real timers. */
+  /** Draws a small route tree at `initialUrl` inside the same providers (on the router's fake timers unless `realTimers`). */
   renderRoute(routes: MockContextConfig, initialUrl: string): ReturnType<typeof renderRouter>;
   /** Runs a hook inside a fresh query client. */
   renderQueryHook<Result, Props>(hook: (props: Props) => Result, options?: { initialProps?: Props }): ReturnType<typeof renderHook<Result, Props>>;
@@ -75,11 +75,16 @@ export interface RenderSetUp {
 
 /**
  * Call at the top of a test file (or a describe). `queries` overrides the test client's query
- * defaults; `metrics` gives the window and its insets.
+ * defaults; `metrics` gives the window and its insets. The router's test renderer turns fake timers
+ * on; `realTimers` turns them off again for screens whose tests wait on the clock themselves.
  */
-export function setUpRender(options: { queries?: DefaultOptions['queries']; metrics?: Metrics } = {}): RenderSetUp {
+export function setUpRender(options: { queries?: DefaultOptions['queries']; metrics?: Metrics; realTimers?: boolean } = {}): RenderSetUp {
   let client: QueryClient | undefined;
-  afterEach(() => client?.clear());
+  afterEach(async () => {
+    // A read still out when a test ends comes back inside act, not into a screen being torn down.
+    if (client && client.isFetching() > 0) await readsSettled(client);
+    client?.clear();
+  });
 
   const fresh = () => {
     client = testQueryClient(options.queries);
@@ -90,8 +95,7 @@ export function setUpRender(options: { queries?: DefaultOptions['queries']; metr
     renderScreen: (element) => render(element, { wrapper: fresh() }),
     renderRoute: (routes, initialUrl) => {
       const result = renderRouter(routes, { initialUrl, wrapper: fresh() });
-      // The router's test renderer turns fake timers on; these screens wait for real requests.
-      jest.useRealTimers();
+      if (options.realTimers) jest.useRealTimers();
       return result;
     },
     renderQueryHook: (hook, hookOptions) => renderHook(hook, { ...hookOptions, wrapper: fresh() }),
@@ -112,10 +116,10 @@ export async function readsSettled(client: QueryClient | undefined): Promise<voi
   const fetching = () => (client ? client.isFetching() > 0 : false);
   await act(async () => {
     do {
-      do await new Promise((resolve) => setTimeout(resolve, 25));
+      do await pause(25);
       while (fetching());
       // The query cache tells its readers on the next tick; lists then draw their rows in 50 ms batches.
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      await pause(60);
     } while (fetching());
   });
 }
@@ -124,16 +128,15 @@ export async function readsSettled(client: QueryClient | undefined): Promise<voi
 const nodeTimers = jest.requireActual<typeof import('timers')>('timers');
 const fakeTimersOn = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
 
-/** Lets 10 ms pass inside act, on the test's fake clock when it has one; React draws at the end. */
+/** Lets `ms` pass on the clock and, when the test fakes timers, on the fake clock too (answers of the shop need the real one). */
+async function pause(ms: number) {
+  if (fakeTimersOn()) jest.advanceTimersByTime(ms);
+  await new Promise((resolve) => nodeTimers.setTimeout(resolve, ms));
+}
+
+/** Lets 10 ms pass inside act; React draws at the end. */
 async function tick() {
-  await act(async () => {
-    if (fakeTimersOn()) {
-      jest.advanceTimersByTime(10);
-      await new Promise((resolve) => nodeTimers.setImmediate(resolve));
-    } else {
-      await new Promise((resolve) => nodeTimers.setTimeout(resolve, 10));
-    }
-  });
+  await act(() => pause(10));
 }
 
 /**

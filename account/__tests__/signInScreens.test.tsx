@@ -1,10 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import LoginScreen from '@/account/screens/LoginScreen';
 import RegisterScreen from '@/account/screens/RegisterScreen';
@@ -12,6 +7,7 @@ import { resetFakeProviders } from '@/account/testSupport/fakeSocialSignIn';
 import { trackLogin, trackSignUp } from '@/foundation/analytics';
 import { useAuthStore } from '@/foundation/auth';
 import { deleteSecureItem } from '@/foundation/platform/secureStorage';
+import { landing, setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 jest.mock('@/account/social/socialSignInPlatform', () => jest.requireActual('@/account/testSupport/fakeSocialSignIn').fakeSocialSignIn);
@@ -26,41 +22,29 @@ jest.mock('@/foundation/analytics', () => ({
   trackSignUp: jest.fn(async () => undefined),
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 describe('sign-in and registration screens', () => {
   const shop = useTestShop();
-  let client: QueryClient;
-
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </SafeAreaProvider>
-    );
-  }
+  const { renderRoute } = setUpRender();
 
   function open(initialUrl: string) {
-    return renderRouter(
+    return renderRoute(
       {
         login: LoginScreen,
         register: RegisterScreen,
-        '(tabs)/index': () => <Text>home tab</Text>,
-        'best-deal': () => <Text>other screen</Text>,
+        '(tabs)/index': landing('home tab'),
+        'best-deal': landing('other screen'),
       },
-      { initialUrl, wrapper: Wrapper },
+      initialUrl,
     );
   }
 
   beforeEach(async () => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     resetFakeProviders();
     useAuthStore.setState({ user: null, token: null });
     await deleteSecureItem('token');
     await deleteSecureItem('auth_user');
     shop().state.socialLoginSettings = { google: { enabled: true, web_client_id: 'web-id' } };
   });
-  afterEach(() => client.clear());
 
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { ORDERS_API_NOT_FOUND_MESSAGE } from '@/checkout/orders';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
@@ -14,6 +10,7 @@ import { appI18n } from '@/foundation/i18n';
 import { deleteSecureItem, setSecureItem } from '@/foundation/platform/secureStorage';
 import { lightTheme } from '@/foundation/theme';
 import { useToastStore } from '@/foundation/widgets';
+import { landing, setUpRender } from '@/testing/render';
 import { janeOrders, otherCustomerRows } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
@@ -30,33 +27,24 @@ jest.mock('@/foundation/analytics', () => ({
 const ORDERS = '/wp-json/pelmora/v1/orders';
 const MINE = '/wp-json/pelmora/v1/product-reviews/mine';
 const jane = { id: 7, name: 'Jane Doe', email: 'jane@example.com' };
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const wpError = (status: number, message: string) => ({ status, body: { code: 'x', message, data: { status } } });
 
 describe('orders screens against the shop', () => {
   const shop = useTestShop();
-  let client: QueryClient;
-
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </SafeAreaProvider>
-    );
-  }
+  const { renderRoute } = setUpRender();
 
   const open = (initialUrl: string) =>
-    renderRouter(
+    renderRoute(
       {
         'orders/_layout': OrdersLayout,
         'orders/index': OrdersScreen,
         'orders/[id]': OrderDetailScreen,
-        login: () => <Text>sign-in screen</Text>,
-        '(tabs)/cart': () => <Text>cart tab</Text>,
-        'product/write-review': () => <Text>write review screen</Text>,
-        'product/view-review': () => <Text>view review screen</Text>,
+        login: landing('sign-in screen'),
+        '(tabs)/cart': landing('cart tab'),
+        'product/write-review': landing('write review screen'),
+        'product/view-review': landing('view review screen'),
       },
-      { initialUrl, wrapper: Wrapper },
+      initialUrl,
     );
   // The router's test renderer fakes the timers; a pause for the shop's answers needs the real clock.
   const realTimers: typeof import('timers') = jest.requireActual('timers');
@@ -64,7 +52,6 @@ describe('orders screens against the shop', () => {
   const orderRequests = () => shop().requests(ORDERS, 'GET');
 
   beforeEach(async () => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     shop().state.tokens['jane-token'] = { userId: 7, exp: Math.floor(Date.now() / 1000) + 3600 };
     shop().state.orders.push(...janeOrders());
     shop().state.pelmoraExtraOrderRows.push(...otherCustomerRows());
@@ -75,7 +62,6 @@ describe('orders screens against the shop', () => {
     useToastStore.setState({ toasts: [] });
   });
   afterEach(async () => {
-    client.clear();
     await whenCartSettled();
     await AsyncStorage.clear();
     await deleteSecureItem('token');

@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useStoreCurrencyStore } from '@/foundation/cart/currencyStore';
+import { TestProviders, testQueryClient } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import * as currencyReads from '../storeCurrency';
@@ -89,7 +90,7 @@ describe('StoreCurrencySync', () => {
   beforeEach(async () => {
     await useStoreCurrencyStore.persist.rehydrate();
     useStoreCurrencyStore.setState({ currencyCode: 'EUR' });
-    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client = testQueryClient();
     invalidations = 0;
     reads = [];
     const read = originalRead;
@@ -107,9 +108,9 @@ describe('StoreCurrencySync', () => {
 
   const mount = () =>
     render(
-      <QueryClientProvider client={client}>
+      <TestProviders client={client}>
         <StoreCurrencySync />
-      </QueryClientProvider>,
+      </TestProviders>,
     );
 
   const settle = async (ms = 50) => {

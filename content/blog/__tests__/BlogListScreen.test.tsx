@@ -11,7 +11,7 @@ import { formatPostDate } from '../BlogPostListRow';
 
 describe('the blog list', () => {
   const shop = useTestShop();
-  const { renderRoute, readsSettled } = setUpRender();
+  const { renderRoute, readsSettled } = setUpRender({ realTimers: true });
 
   beforeEach(() => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');

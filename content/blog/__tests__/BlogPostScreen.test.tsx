@@ -13,7 +13,7 @@ jest.mock('@/foundation/platform/openLink', () => ({ openLink: jest.fn(async () 
 
 describe('the blog post screen', () => {
   const shop = useTestShop();
-  const { renderRoute, readsSettled } = setUpRender();
+  const { renderRoute, readsSettled } = setUpRender({ realTimers: true });
 
   beforeEach(() => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');

@@ -21,7 +21,7 @@ const PAGES = '/wp-json/wp/v2/pages';
 
 describe('the legal screens', () => {
   const shop = useTestShop();
-  const { renderRoute, readsSettled } = setUpRender();
+  const { renderRoute, readsSettled } = setUpRender({ realTimers: true });
 
   beforeEach(() => {
     jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');

@@ -9,7 +9,7 @@ import { useNotificationFeed, type NotificationFeed } from '../useNotificationFe
 
 jest.mock('../useNotificationFeed', () => ({ useNotificationFeed: jest.fn() }));
 
-const { renderRoute } = setUpRender();
+const { renderRoute } = setUpRender({ realTimers: true });
 
 const PUSH_SECTION: NotificationFeedSection = {
   key: 'today',

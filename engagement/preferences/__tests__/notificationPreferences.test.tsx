@@ -10,7 +10,7 @@ import {
   useNotificationPreferencesStore,
 } from '../notificationPreferencesStore';
 
-const { renderRoute } = setUpRender();
+const { renderRoute } = setUpRender({ realTimers: true });
 
 async function restoreFrom(raw: string | null) {
   useNotificationPreferencesStore.setState({ ...DEFAULT_NOTIFICATION_PREFERENCES });
