@@ -67,7 +67,7 @@ async function addTwoFromCards(page, shop) {
 
 export const tests = [
   {
-    name: 'guest cash on delivery: cards to cart, review, one order, the result screen, an empty cart',
+    name: 'guest cash on delivery: cards to cart, save10, review, one order, the result screen, an empty cart',
     build: 'live',
     async run({ page, context, baseUrl, shop }) {
       await seedReturningShopper(context);
@@ -76,8 +76,18 @@ export const tests = [
 
       await page.getByRole('tab').filter({ hasText: 'Cart' }).click();
       await waitForPath(page, '/cart');
+      await waitForSummary(page, 'Item Total', money(cart.total));
+
+      // The shop's percent coupon, typed on the coupons screen, which goes back to the cart.
+      await button(page, 'Apply coupon').click();
+      await waitForPath(page, '/checkout/coupons');
+      await field(page, 'Coupon code').fill('save10');
+      await button(page, 'Apply entered coupon code').click();
+      await waitForPath(page, '/cart');
+      const discountCents = Math.round(Math.round(cart.total * 100) / 10);
+      await waitForSummary(page, 'Discount (SAVE10)', money(discountCents / 100));
       // Two units in the US zone: 10 + 2 × 2.
-      const grandTotal = money(cart.total + 14);
+      const grandTotal = money(cart.total - discountCents / 100 + 14);
       await waitForSummary(page, 'Item Total', money(cart.total));
       await waitForSummary(page, 'Delivery', '$14.00');
       await waitForSummary(page, 'Grand Total', grandTotal);
@@ -108,6 +118,7 @@ export const tests = [
         billing: { ...address, email: 'ada@example.com' },
         shipping: address,
         line_items: cart.ids.map((id) => ({ product_id: id, quantity: 1 })),
+        coupon_lines: [{ code: 'SAVE10' }],
         shipping_lines: [{ method_id: 'flat_rate:2', method_title: 'Standard delivery', total: '14.00' }],
       });
       const deadline = Date.now() + 10000;
