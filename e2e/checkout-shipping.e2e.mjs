@@ -2,7 +2,7 @@
 // shipping from $50, an unpriced courier): the nudge, the zone line and the rows; an unavailable
 // row does nothing; a chosen row shows on the review screen and is what the cart tab charges;
 // "Done" and the back button go back to the review screen.
-import { assert, openCartWith, screenshot, waitForPath, waitForSummary, waitForText } from './lib.mjs';
+import { assert, openCartWith, screenshot, seedReturningShopper, waitForPath, waitForSummary, waitForText } from './lib.mjs';
 
 const DETERGENT = { id: 'bd-1', name: 'Fresh Wash Detergent Powder', sizeLabel: '500 ml', price: '$12', quantity: 2 };
 
@@ -72,6 +72,19 @@ export const tests = [
       await waitForPath(page, '/cart');
       await waitForSummary(page, 'Delivery', '$20.00');
       await waitForSummary(page, 'Grand Total', '$80.00');
+    },
+  },
+  {
+    name: '"/checkout/address" leads to the map confirmation, which ends on the cart tab',
+    build: 'demo',
+    async run({ page, context, baseUrl }) {
+      await seedReturningShopper(context);
+      await page.goto(`${baseUrl}/checkout/address`);
+      await waitForPath(page, '/checkout/confirm-location', 15000);
+      await waitForText(page, 'Confirm Delivery Location', 15000);
+      await page.getByLabel('Confirm address', { exact: true }).click();
+      await waitForPath(page, '/cart');
+      await waitForText(page, 'Your cart is empty');
     },
   },
 ];
