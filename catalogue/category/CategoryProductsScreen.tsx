@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -13,7 +12,7 @@ import {
 import type { GridProduct } from '@/catalogue/api/types';
 import { CategoryProductGridCard } from '@/catalogue/cards';
 import { CATEGORY_REFRESH_PREFIXES } from '@/catalogue/queries';
-import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
+import { usePrefixRefreshControl } from '@/catalogue/refresh/usePrefixRefreshControl';
 import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
 import { MaterialCommunityIcons } from '@/foundation/icons';
@@ -35,7 +34,6 @@ export default function CategoryProductsScreen() {
   const data = useCategoryProductsData(routeId);
   const { productsQuery } = data;
   const [measuredGridWidth, setMeasuredGridWidth] = useState(0);
-  const { refreshing, onRefresh } = usePrefixRefresh(CATEGORY_REFRESH_PREFIXES);
 
   const layout = computeCategoryProductsLayout({
     contentWidth: frame.contentWidth,
@@ -62,10 +60,7 @@ export default function CategoryProductsScreen() {
     [cardWidth, compactCards],
   );
 
-  const refreshControl =
-    data.live && isPullToRefreshSupported() ? (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary[500]} colors={[colors.primary[500]]} />
-    ) : undefined;
+  const refreshControl = usePrefixRefreshControl(CATEGORY_REFRESH_PREFIXES, data.live);
 
   let grid;
   if (data.gridState === 'grid') {

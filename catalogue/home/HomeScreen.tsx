@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { BestDealsRow } from '@/catalogue/cards';
@@ -17,12 +17,12 @@ import {
   useProductCategories,
   type ListView,
 } from '@/catalogue/queries';
-import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
+import { usePrefixRefreshControl } from '@/catalogue/refresh/usePrefixRefreshControl';
 import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRailSkeleton } from '@/catalogue/skeletons';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
-import { colors, LAYOUT_GRID_GAP, useResponsiveLayout } from '@/foundation/theme';
+import { LAYOUT_GRID_GAP, useResponsiveLayout } from '@/foundation/theme';
 import { Screen, useScreenBottomRoom } from '@/foundation/widgets';
 
 import { CategoryGrid } from './CategoryGrid';
@@ -86,7 +86,7 @@ export default function HomeScreen() {
   const newArrivals = liveOrDemoView(live, newArrivalsQuery, homeNewArrivals);
   const blog = blogSectionView(hasRestRoot, blogSettings.enabled, postsQuery);
 
-  const { refreshing, onRefresh } = usePrefixRefresh(HOME_REFRESH_PREFIXES);
+  const refreshControl = usePrefixRefreshControl(HOME_REFRESH_PREFIXES);
 
   return (
     <Screen>
@@ -98,11 +98,7 @@ export default function HomeScreen() {
           paddingTop: 12,
           paddingBottom: bottomRoom,
         }}
-        refreshControl={
-          isPullToRefreshSupported() ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary[500]} colors={[colors.primary[500]]} />
-          ) : undefined
-        }
+        refreshControl={refreshControl}
       >
         <HomeAddressPicker />
         <SearchRow onFocusInput={() => router.push('/search')} />

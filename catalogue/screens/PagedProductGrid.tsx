@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { isPullToRefreshSupported, usePrefixRefresh } from '@/catalogue/refresh/pullToRefresh';
+import { usePrefixRefreshControl } from '@/catalogue/refresh/usePrefixRefreshControl';
 import { InfiniteGridFooterSkeleton } from '@/catalogue/skeletons';
 import { queryKeys } from '@/foundation/query';
-import { colors } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 import { ProductGridList } from './ProductGridList';
@@ -58,7 +57,7 @@ export function PagedProductGrid({
   contentContainerStyle,
   accessibilityLabel,
 }: PagedProductGridProps) {
-  const { refreshing, onRefresh } = usePrefixRefresh(PAGED_GRID_REFRESH_PREFIXES);
+  const refreshControl = usePrefixRefreshControl(PAGED_GRID_REFRESH_PREFIXES, live);
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = paging;
   const [visibleHeight, setVisibleHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
@@ -76,10 +75,6 @@ export function PagedProductGrid({
   }, [filling, shorterThanScreen, isFetchingNextPage, fetchNextPage]);
 
   const showEmpty = products.length === 0 && !isFetchingNextPage && !filling;
-  const refreshControl =
-    live && isPullToRefreshSupported() ? (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary[500]} colors={[colors.primary[500]]} />
-    ) : undefined;
 
   return (
     <ProductGridList
