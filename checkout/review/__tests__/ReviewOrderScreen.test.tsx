@@ -232,6 +232,19 @@ describe('ReviewOrderScreen against the shop', () => {
     }
   });
 
+  it('another address from the sheet drops the chosen method, so the estimate applies again', async () => {
+    const work: SavedCheckoutAddress = { ...checkoutSavedAddressesDemo()[1]!, country: 'US' };
+    setStores({ items: [line(5)] });
+    useCheckoutDeliveryStore.setState({ addresses: [home, work], selectedAddressId: home.id, selectedShippingMethodId: 'flat_rate:2' });
+    open();
+    expect(await within(shippingRow()).findByText('$20.00 · 2-3 days')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Change delivery address' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Work/ }));
+    expect(useCheckoutDeliveryStore.getState()).toMatchObject({ selectedAddressId: work.id, selectedShippingMethodId: null });
+    expect(await within(shippingRow()).findByText('Free shipping')).toBeTruthy();
+    expect(screen.getByText(work.label)).toBeTruthy();
+  });
+
   it('on a tablet width the summary stands in its own column', async () => {
     const window = Dimensions.get('window');
     act(() => Dimensions.set({ window: { ...window, width: 1024 } }));
