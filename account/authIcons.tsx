@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // scripts on the web; the font is Ionicons' own, under the same family name.
 const GLYPHS = {
   'chevron-back': 61993,
+  'chevron-forward': 62011,
   'eye-outline': 62186,
   'eye-off-outline': 62184,
   'logo-google': 62453,

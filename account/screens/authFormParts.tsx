@@ -8,6 +8,7 @@ import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyl
 import { AppBrandLogo } from '@/foundation/appConfig';
 import { Button, useAppTheme } from '@/foundation/theme';
 import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 /**
  * One scrolling column that stays clear of the keyboard and takes taps on its buttons while the
@@ -31,9 +32,10 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
 export function AuthBackRow({ onPress, accessibilityLabel }: { onPress: () => void; accessibilityLabel: string }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const chevron = useReadingGlyph('chevron-back');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.backRow} hitSlop={8}>
-      <AuthIcon name="chevron-back" size={22} color={theme.text} />
+      <AuthIcon name={chevron} size={22} color={theme.text} />
       <Text variant="header7Regular" style={styles.backText}>
         {t('common.back')}
       </Text>

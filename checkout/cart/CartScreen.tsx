@@ -19,6 +19,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { goBackOrHome, HOME_ROUTE } from '@/foundation/shell/navigation';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Screen, ShopEmptyState, StackHeader, Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 import { CartLineSwipeable, CART_LINE_RADIUS } from './CartLineSwipeable';
 import { CheckoutFooterBar } from './CheckoutFooterBar';
@@ -34,6 +35,7 @@ const FOOTER_ROOM = 76 + 12;
 
 /** The cart tab: lines, the upsell rail, the coupon, the totals, the address and the checkout footer. */
 export default function CartScreen() {
+  const backGlyph = useReadingGlyph('arrow-back');
   const { t } = useTranslation();
   const theme = useAppTheme();
   const items = useCartStore((state) => state.items);
@@ -45,7 +47,7 @@ export default function CartScreen() {
         style={[styles.header, { borderBottomColor: theme.border }]}
         left={
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.goBack')} hitSlop={10} onPress={goBackOrHome} style={styles.side}>
-            <MaterialIcons name="arrow-back" size={24} color={theme.text} />
+            <MaterialIcons name={backGlyph} size={24} color={theme.text} />
           </Pressable>
         }
         right={<View style={styles.side} />}
@@ -66,6 +68,7 @@ export default function CartScreen() {
 }
 
 function FilledCart({ items }: { items: CartLine[] }) {
+  const couponChevron = useReadingGlyph('chevron-right');
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -200,7 +203,7 @@ function FilledCart({ items }: { items: CartLine[] }) {
                 </Text>
               ) : null}
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={theme.iconMuted} />
+            <MaterialIcons name={couponChevron} size={22} color={theme.iconMuted} />
           </Pressable>
           {appliedCode ? (
             <Pressable accessibilityRole="button" accessibilityLabel={t('cart.removeCouponA11y')} onPress={clearCoupon} style={styles.removeCoupon}>
@@ -314,7 +317,7 @@ const styles = StyleSheet.create({
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontWeight: '700' },
   couponCode: { fontSize: 14, fontWeight: '700' },
-  removeCoupon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  removeCoupon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 6 },
   summary: { marginTop: 16, borderRadius: 14, padding: 14, gap: 10 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth },

@@ -5,6 +5,7 @@ import { CART_ACCENT_GREEN } from '@/foundation/cart';
 import { MaterialIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 export type CheckoutFooterBarProps = {
   grandTotalLabel: string;
@@ -17,6 +18,7 @@ export type CheckoutFooterBarProps = {
 export function CheckoutFooterBar({ grandTotalLabel, paymentSummary, onPressPayment, onPlaceOrder }: CheckoutFooterBarProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const forwardGlyph = useReadingGlyph('arrow-forward');
   const paymentBlock = (
     <>
       <View style={styles.payRow}>
@@ -57,7 +59,7 @@ export function CheckoutFooterBar({ grandTotalLabel, paymentSummary, onPressPaym
         <Text tone="textInverted" style={styles.placeOrder}>
           {t('checkout.placeOrder')}
         </Text>
-        <MaterialIcons name="arrow-forward" size={18} color={theme.textInverted} style={styles.arrow} />
+        <MaterialIcons name={forwardGlyph} size={18} color={theme.textInverted} style={styles.arrow} />
       </Pressable>
     </View>
   );

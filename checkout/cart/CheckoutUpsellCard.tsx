@@ -70,12 +70,12 @@ export const CheckoutUpsellCard = memo(function CheckoutUpsellCard({ product, wi
 });
 
 const styles = StyleSheet.create({
-  card: { marginRight: 12, borderRadius: 14, padding: CARD_PADDING },
+  card: { marginEnd: 12, borderRadius: 14, padding: CARD_PADDING },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', lineHeight: 17, minHeight: 34 },
   size: { fontSize: 12, marginTop: 2 },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
   prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
   price: { fontSize: 15, fontWeight: '700' },
   wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },
-  heart: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
+  heart: { position: 'absolute', top: 8, end: 8, zIndex: 2 },
 });

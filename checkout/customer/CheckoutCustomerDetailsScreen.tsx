@@ -10,6 +10,7 @@ import { MaterialIcons } from '@/foundation/icons';
 import { goBackOrReturn } from '@/foundation/shell/navigation';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { CheckoutCustomerContactFields } from './CheckoutCustomerContactFields';
@@ -22,6 +23,7 @@ const backToReview = () => goBackOrReturn('review');
 
 /** The checkout contact of a signed-in shopper (and of anyone who opens it), saved as it is typed. */
 export default function CheckoutCustomerDetailsScreen() {
+  const backGlyph = useReadingGlyph('arrow-back');
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -60,7 +62,7 @@ export default function CheckoutCustomerDetailsScreen() {
         style={[styles.header, { backgroundColor: theme.surface, borderBottomColor: theme.border }]}
         left={
           <Pressable accessibilityRole="button" accessibilityLabel={TEXT.goBack} hitSlop={10} onPress={backToReview} style={styles.side}>
-            <MaterialIcons name="arrow-back" size={24} color={theme.text} />
+            <MaterialIcons name={backGlyph} size={24} color={theme.text} />
           </Pressable>
         }
         right={

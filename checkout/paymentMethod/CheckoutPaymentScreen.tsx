@@ -14,6 +14,7 @@ import { trackAddPaymentInfo } from '@/foundation/analytics';
 import { MaterialIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { automaticGatewayChoice, paymentInfoType } from './automaticChoice';
@@ -33,6 +34,7 @@ const choose = (gateway: CheckoutPaymentGateway) =>
 
 /** The payment choice: the shop's gateways that the app can take, one chosen and stored. */
 export default function CheckoutPaymentScreen() {
+  const backGlyph = useReadingGlyph('arrow-back');
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   useFocusedStatusBarStyle();
@@ -61,7 +63,7 @@ export default function CheckoutPaymentScreen() {
         style={[styles.header, { borderBottomColor: theme.border }]}
         left={
           <Pressable accessibilityRole="button" accessibilityLabel={TEXT.goBack} hitSlop={10} onPress={backToCart} style={styles.side}>
-            <MaterialIcons name="arrow-back" size={24} color={theme.text} />
+            <MaterialIcons name={backGlyph} size={24} color={theme.text} />
           </Pressable>
         }
         right={<View style={styles.side} />}

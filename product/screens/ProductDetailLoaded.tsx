@@ -1,11 +1,12 @@
 import { useSegments } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductDetail } from '@/catalogue/api/types';
 import { formatCartMoney, parsePriceToNumber, useAddToCartPulse, useCartQuantity, useCartStore } from '@/foundation/cart';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 import { isOnBackorder, managedCount, productStockCaption } from '@/product/model';
 import {
   PriceDiscountRow,

@@ -1,9 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductReview } from '@/catalogue/api/types';
 import { useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { StarRatingRow } from './StarRatingRow';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { ProductCardImageFrame, productImageRecyclingKey } from '@/catalogue/cards';
@@ -7,6 +7,7 @@ import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
 import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
 import { colors, useAppTheme } from '@/foundation/theme';
+import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 export type SimilarProductCardProps = { product: GridProduct; width: number; onPressCard: () => void };
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   size: { fontSize: 12, marginTop: 2 },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { flex: 1, fontSize: 15, fontWeight: '700' },
-  heart: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
+  heart: { position: 'absolute', top: 8, end: 8, zIndex: 2 },
 });

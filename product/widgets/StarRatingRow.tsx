@@ -54,6 +54,6 @@ export function StarRatingRow({ rating, caption, starSize = 18 }: StarRatingRowP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  stars: { flexDirection: 'row', gap: 2, marginRight: 8 },
+  stars: { flexDirection: 'row', gap: 2, marginEnd: 8 },
   caption: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
 });
