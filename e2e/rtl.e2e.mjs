@@ -196,4 +196,35 @@ export const tests = [
       assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
     },
   },
+  {
+    name: 'Arabic product gallery lights the dot of the picture in view after a scroll',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedArabic(context);
+      await page.goto(baseUrl);
+      await waitForText(page, 'تسوّق حسب الفئة', 20000);
+      await page.locator('[aria-label^="View "]').first().click();
+      await waitForText(page, 'تفاصيل المنتج');
+      const dots = page.locator('[data-testid^="gallery-dot"]');
+      await dots.first().waitFor({ state: 'visible', timeout: 10000 });
+      const activeDot = () => page.evaluate(() => [...document.querySelectorAll('[data-testid^="gallery-dot"]')].findIndex((dot) => dot.dataset.testid === 'gallery-dot-active'));
+      assert((await dots.count()) > 2, 'the product has several pictures');
+      assert((await activeDot()) === 0, 'the first dot is lit at the start');
+      const first = await box(page.getByRole('button', { name: /^Open image 1 of/ }).first(), 'the first picture');
+      assert(near(first.x, 0, 1), `the first picture fills the pager (${first.x})`);
+      const firstDot = await box(dots.nth(0), 'the first dot');
+      const secondDot = await box(dots.nth(1), 'the second dot');
+      assert(firstDot.x > secondDot.x, 'the dots run from the right');
+      // Leftwards is onwards, right to left.
+      await page.mouse.move(WIDTH / 2, first.y + first.height / 2);
+      await page.mouse.wheel(-WIDTH, 0);
+      await page.waitForFunction(() => document.querySelector('[data-testid="gallery-dot-active"]') !== null
+        && [...document.querySelectorAll('[data-testid^="gallery-dot"]')].findIndex((dot) => dot.dataset.testid === 'gallery-dot-active') === 1, null, { timeout: 5000 })
+        .catch(() => undefined);
+      assert((await activeDot()) === 1, `the second dot is lit after a scroll onwards (lit: ${await activeDot()})`);
+      const second = await box(page.getByRole('button', { name: /^Open image 2 of/ }).first(), 'the second picture');
+      assert(near(second.x, 0, 2), `the second picture is in view (${second.x})`);
+      assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
+    },
+  },
 ];

@@ -14,8 +14,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CataloguePicture } from '@/catalogue/api/types';
+import { useHorizontalOffsetSign } from '@/foundation/i18n';
 import { MaterialIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
+import { slideOffset } from '@/foundation/widgets/pagerOffsets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { clampIndex, pageIndexFromOffset } from './productWidgetRules';
@@ -38,9 +40,11 @@ function ProductImageGalleryBase({ images, inlineHeight = 268, inlineWidth }: Pr
   const [inlineIndex, setInlineIndex] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
+  // Offsets run negative from the start right to left on the web.
+  const offsetSign = useHorizontalOffsetSign();
 
   const inlineRest = useScrollRest((offsetX) => {
-    const index = pageIndexFromOffset(offsetX, pageWidth, count);
+    const index = pageIndexFromOffset(offsetSign * offsetX, pageWidth, count);
     if (index !== null) setInlineIndex(index);
   });
 
@@ -127,17 +131,18 @@ function GalleryViewer({ images, index, onIndexChange, onClose }: GalleryViewerP
   const count = images.length;
   const pageHeight = Math.max(0, window.height - insets.top - insets.bottom);
   const listRef = useRef<FlatList<CataloguePicture>>(null);
+  const offsetSign = useHorizontalOffsetSign();
 
   useEffect(() => {
     // Wait one frame, so the pager has laid out before it is moved to the page.
     const frame = requestAnimationFrame(() => {
-      listRef.current?.scrollToOffset({ offset: clampIndex(index, count) * window.width, animated: false });
+      listRef.current?.scrollToOffset({ offset: slideOffset(clampIndex(index, count), window.width, offsetSign), animated: false });
     });
     return () => cancelAnimationFrame(frame);
-  }, [index, window.width, count]);
+  }, [index, window.width, count, offsetSign]);
 
   const rest = useScrollRest((offsetX) => {
-    const next = pageIndexFromOffset(offsetX, window.width, count);
+    const next = pageIndexFromOffset(offsetSign * offsetX, window.width, count);
     if (next !== null && next !== index) onIndexChange(next);
   });
 
