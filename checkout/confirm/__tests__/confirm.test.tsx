@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { landing, RETURN_LANDINGS, setUpRender } from '@/testing/render';
 
 import CheckoutOrderConfirmScreen from '../CheckoutOrderConfirmScreen';
 import { confettiOpacity, makePieces } from '../confetti';
@@ -42,14 +43,12 @@ describe('confetti pieces', () => {
   });
 });
 
+const { renderRoute } = setUpRender();
+
 function openResult(params: OrderConfirmParams | null) {
-  return renderRouter(
-    {
-      '(tabs)/index': () => <Text>home tab</Text>,
-      '(tabs)/account': () => <Text>account tab</Text>,
-      'checkout/confirm': CheckoutOrderConfirmScreen,
-    },
-    { initialUrl: params ? orderConfirmHref(params) : '/checkout/confirm' },
+  return renderRoute(
+    { ...RETURN_LANDINGS, '(tabs)/account': landing('account tab'), 'checkout/confirm': CheckoutOrderConfirmScreen },
+    params ? orderConfirmHref(params) : '/checkout/confirm',
   );
 }
 

@@ -1,14 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { COUPON_OFFERS } from '@/checkout/coupons/couponRules';
 import { useCouponStore } from '@/checkout/coupons/couponStore';
 import * as shopCoupons from '@/checkout/coupons/shopCoupons';
 import { useCartStore, type CartLine } from '@/foundation/cart';
 import { showAlert } from '@/foundation/platform/alerts';
+import { landing, setUpRender, withoutSettings } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import CheckoutCouponsScreen from '../CheckoutCouponsScreen';
@@ -41,19 +39,10 @@ describe('CheckoutCouponsScreen', () => {
   const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, body]) => [title, body]);
   const lookUps = () => shop().requests(COUPONS, 'GET').filter((request) => request.query.search !== undefined);
 
+  const { renderRoute } = setUpRender();
+
   function open() {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const view = renderRouter(
-      {
-        '(tabs)/cart': () => <Text>cart tab</Text>,
-        'checkout/coupons': () => (
-          <QueryClientProvider client={client}>
-            <CheckoutCouponsScreen />
-          </QueryClientProvider>
-        ),
-      },
-      { initialUrl: '/cart' },
-    );
+    const view = renderRoute({ '(tabs)/cart': landing('cart tab'), 'checkout/coupons': CheckoutCouponsScreen }, '/cart');
     act(() => router.push('/checkout/coupons'));
     return view;
   }
@@ -77,10 +66,7 @@ describe('CheckoutCouponsScreen', () => {
   });
 
   describe('without the key pair', () => {
-    beforeEach(() => {
-      delete process.env.CONSUMER_KEY;
-      delete process.env.CONSUMER_SECRET;
-    });
+    withoutSettings('CONSUMER_KEY', 'CONSUMER_SECRET');
 
     it('lists the built-in offers, without hint, spinner or note', () => {
       open();

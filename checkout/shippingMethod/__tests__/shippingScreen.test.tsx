@@ -1,12 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { checkoutSavedAddressesDemo, useCheckoutDeliveryStore, type SavedCheckoutAddress } from '@/addresses';
 import type { WooCartShippingBundle } from '@/checkout/shipping/types';
 import { useCartStore, type CartLine } from '@/foundation/cart';
+import { RETURN_LANDINGS, setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import CheckoutShippingScreen from '../CheckoutShippingScreen';
@@ -50,18 +48,12 @@ const line = (id: string, price: string, quantity: number): CartLine => ({ id, n
 describe('CheckoutShippingScreen', () => {
   const shop = useTestShop();
 
+  const { renderRoute } = setUpRender();
+
   function open(history: 'from review' | 'direct' = 'from review') {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const view = renderRouter(
-      {
-        'checkout/review': () => <Text>review screen</Text>,
-        'checkout/shipping': () => (
-          <QueryClientProvider client={client}>
-            <CheckoutShippingScreen />
-          </QueryClientProvider>
-        ),
-      },
-      { initialUrl: history === 'direct' ? '/checkout/shipping' : '/checkout/review' },
+    const view = renderRoute(
+      { ...RETURN_LANDINGS, 'checkout/shipping': CheckoutShippingScreen },
+      history === 'direct' ? '/checkout/shipping' : '/checkout/review',
     );
     if (history === 'from review') act(() => router.push('/checkout/shipping'));
     return view;
