@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
-import { colors } from '@/foundation/theme';
+import { colors, typographyStyles } from '@/foundation/theme';
 
 const APP_ICON = require('@/assets/images/icon.png');
 const AVATAR = 80;
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white[500],
   },
   names: { flex: 1, gap: 4 },
-  name: { color: colors.white[500], fontSize: 20, lineHeight: 28, fontWeight: '700' },
-  contact: { color: colors.white[500], fontSize: 14, lineHeight: 20 },
+  name: { ...typographyStyles.header5Bold, color: colors.white[500] },
+  contact: { ...typographyStyles.body2Regular, color: colors.white[500] },
 });

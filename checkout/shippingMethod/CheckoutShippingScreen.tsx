@@ -60,7 +60,7 @@ export default function CheckoutShippingScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 + FOOTER_ROOM }]}
       >
-        <Text tone="textSecondary" style={styles.lead}>
+        <Text variant="body2Regular" tone="textSecondary" style={styles.lead}>
           {TEXT.lead}
         </Text>
         {cardText ? (
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   content: { paddingHorizontal: 18, paddingTop: 16 },
-  lead: { fontSize: 14, lineHeight: 20, marginBottom: 14 },
+  lead: { marginBottom: 14 },
   card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   messageCard: { padding: 16 },
   loading: { alignItems: 'center', paddingVertical: 32, gap: 12 },

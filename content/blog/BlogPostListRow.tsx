@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
-import { useAppTheme } from '@/foundation/theme';
+import { typographyStyles, useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { formatDeviceCalendarDate, parseSiteDateTime } from '../siteDates';
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
   title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
   excerpt: { fontSize: 13, lineHeight: 18 },
-  date: { fontSize: 12, lineHeight: 16 },
+  date: typographyStyles.captionRegular,
 });

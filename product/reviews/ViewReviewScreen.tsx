@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { typographyStyles, useAppTheme } from '@/foundation/theme';
 import { ProfileStackHeader, Screen } from '@/foundation/widgets';
 import { ReviewCard } from '@/product/widgets/ReviewCard';
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   product: { fontSize: 15, fontWeight: '600' },
   spinner: { marginTop: 48 },
   messageCard: { marginTop: 16, borderWidth: 1, borderRadius: 12, padding: 14 },
-  messageText: { fontSize: 14, lineHeight: 20 },
+  messageText: typographyStyles.body2Regular,
 });
