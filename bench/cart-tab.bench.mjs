@@ -4,10 +4,9 @@
 // from the last tap until the totals show their final figures (the last change of the summary),
 // on loopback and with every shop answer 150 ms late (a phone on a mobile network).
 // Run alone with `node bench/cart-tab.bench.mjs`.
-import { rmSync } from 'node:fs';
+import { routeToShop, shopFault, shopReset, shopSettled } from '../e2e/lib.mjs';
 
-import { exportWeb, launchBrowser, routeToShop, serve, shopFault, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
-
+import { withLiveBuild } from './liveBuild.mjs';
 import { reportFigure } from './report.mjs';
 
 const TAPS = 10;
@@ -109,11 +108,7 @@ async function tenTaps(browser, shop, url, latencyMs) {
   }
 }
 
-const shop = await startShop();
-const dir = await exportWeb(`dist-bench-cart-tab-${process.pid}`, 'live');
-const { server, url } = await serve(dir);
-const browser = await launchBrowser();
-try {
+await withLiveBuild('cart-tab', async ({ shop, url, browser }) => {
   for (const latencyMs of LATENCIES_MS) {
     const r = await tenTaps(browser, shop, url, latencyMs);
     const where = latencyMs ? `shop answers ${latencyMs} ms late` : 'loopback';
@@ -133,9 +128,4 @@ try {
     });
     reportFigure({ figure: `${TAPS} plus taps, ${where}: last tap to settled totals`, value: `${r.settleMs} ms`, goal: `≤ ${GOALS.settleMs} ms`, met: r.settleMs <= GOALS.settleMs });
   }
-} finally {
-  await browser.close();
-  server.close();
-  shop.stop();
-  rmSync(dir, { recursive: true, force: true });
-}
+});

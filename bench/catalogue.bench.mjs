@@ -3,12 +3,12 @@
 // - shop requests of a cold launch, and of a warm relaunch within the staleness window, where the
 //   persisted query cache should leave no catalogue read to send.
 // Run alone with `node bench/catalogue.bench.mjs`; `run()` returns the figures for a runner.
-import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { exportWeb, launchBrowser, seedReturningShopper, serve, startShop } from '../e2e/lib.mjs';
+import { seedReturningShopper } from '../e2e/lib.mjs';
 
 import { coldOpensAndReopen } from './coldOpens.mjs';
+import { withLiveBuild } from './liveBuild.mjs';
 import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
@@ -33,11 +33,7 @@ const summary = (log) => ({
 });
 
 export async function run() {
-  const shop = await startShop();
-  const dir = await exportWeb(`dist-bench-catalogue-${process.pid}`, 'live');
-  const { server, url } = await serve(dir);
-  const browser = await launchBrowser();
-  try {
+  return withLiveBuild('catalogue', async ({ shop, url, browser }) => {
     const runs = await coldOpensAndReopen({
       browser,
       shop,
@@ -56,12 +52,7 @@ export async function run() {
       coldLaunchRequests: cold,
       warmRelaunch: { timeToFirstCardMs: warmTime, ...warm },
     };
-  } finally {
-    await browser.close();
-    server.close();
-    shop.stop();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -3,13 +3,12 @@
 // - a reopen within the five minutes the posts stay fresh: the persisted query cache should
 //   draw the rows with no request to the shop.
 // Run alone with `node bench/content.bench.mjs`.
-import { rmSync } from 'node:fs';
-
 import blogSeeds from '../testing/shop/blogSeeds.js';
 
-import { exportWeb, launchBrowser, serve, shopPost, shopReset, startShop } from '../e2e/lib.mjs';
+import { shopPost, shopReset } from '../e2e/lib.mjs';
 
 import { coldOpensAndReopen } from './coldOpens.mjs';
+import { withLiveBuild } from './liveBuild.mjs';
 import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
@@ -32,11 +31,7 @@ async function timeToFirstRow(page, url) {
   return Math.round(await handle.jsonValue());
 }
 
-const shop = await startShop();
-const dir = await exportWeb(`dist-bench-content-${process.pid}`, 'live');
-const { server, url } = await serve(dir);
-const browser = await launchBrowser();
-try {
+await withLiveBuild('content', async ({ shop, url, browser }) => {
   // Cold opens, then a reopen with the same storage shortly after a first open.
   const runs = await coldOpensAndReopen({ browser, shop, opens: COLD_OPENS, open: (page) => timeToFirstRow(page, url), resetShop: seedBlog });
   const times = runs.coldTimes;
@@ -48,9 +43,4 @@ try {
   reportFigure({ figure: `"/blog" cold open, first post row (median of ${COLD_OPENS})`, value: `${median(times)} ms` });
   reportFigure({ figure: '"/blog" reopen within five minutes, first post row', value: `${reopenMs} ms` });
   reportFigure({ figure: '"/blog" reopen within five minutes, blog requests', value: reopenReads.length, goal: '0', met: reopenReads.length === 0 });
-} finally {
-  await browser.close();
-  server.close();
-  shop.stop();
-  rmSync(dir, { recursive: true, force: true });
-}
+});

@@ -5,13 +5,12 @@
 //   shown tab), and the time from the tap to the first order card;
 // - going back and reopening it within the minute the orders stay fresh: no request at all.
 // Run alone with `node bench/orders.bench.mjs`.
-import { rmSync } from 'node:fs';
-
 import orderSeeds from '../testing/shop/orderSeeds.js';
 
-import { exportWeb, launchBrowser, seedReturningShopper, serve, shopPost, shopSettled, startShop } from '../e2e/lib.mjs';
+import { seedReturningShopper, shopPost, shopSettled } from '../e2e/lib.mjs';
 
 import { phoneContext } from './coldOpens.mjs';
+import { withLiveBuild } from './liveBuild.mjs';
 import { reportFigure } from './report.mjs';
 
 const ORDERS = '/wp-json/pelmora/v1/orders';
@@ -49,11 +48,7 @@ async function openOrders(page, newest) {
   return Math.round((await handle.jsonValue()) - started);
 }
 
-const shop = await startShop();
-const dir = await exportWeb(`dist-bench-orders-${process.pid}`, 'live');
-const { server, url } = await serve(dir);
-const browser = await launchBrowser();
-try {
+await withLiveBuild('orders', async ({ shop, url, browser }) => {
   const orders = benchOrders();
   await shopPost(shop, 'state', { orders });
   const newestPrevious = orders.filter((o) => o.status === 'completed').at(-1).number;
@@ -95,9 +90,4 @@ try {
   });
   reportFigure({ figure: '"/orders" reopen within 60 s, tap to first card', value: `${reopenMs} ms` });
   reportFigure({ figure: '"/orders" reopen within 60 s, shop requests', value: reopened.length, goal: '0', met: reopened.length === 0 });
-} finally {
-  await browser.close();
-  server.close();
-  shop.stop();
-  rmSync(dir, { recursive: true, force: true });
-}
+});

@@ -4,12 +4,12 @@
 // - a reopen of the same product within two minutes, where the persisted query cache should
 //   leave no product read to send.
 // Run alone with `node bench/product.bench.mjs`; `run()` returns the figures for a runner.
-import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { exportWeb, launchBrowser, seedReturningShopper, serve, startShop } from '../e2e/lib.mjs';
+import { seedReturningShopper } from '../e2e/lib.mjs';
 
 import { coldOpensAndReopen } from './coldOpens.mjs';
+import { withLiveBuild } from './liveBuild.mjs';
 import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
@@ -35,12 +35,8 @@ const summary = (log) => {
 };
 
 export async function run() {
-  const shop = await startShop();
-  const dir = await exportWeb(`dist-bench-product-${process.pid}`, 'live');
-  const { server, url } = await serve(dir);
-  const productUrl = `${url}/product/${PRODUCT_ID}`;
-  const browser = await launchBrowser();
-  try {
+  return withLiveBuild('product', async ({ shop, url, browser }) => {
+    const productUrl = `${url}/product/${PRODUCT_ID}`;
     const runs = await coldOpensAndReopen({
       browser,
       shop,
@@ -55,12 +51,7 @@ export async function run() {
     const reopen = summary(runs.reopenLog);
 
     return { timeToNameMs: { median: median(times), runs: times }, coldOpen: cold, reopen: { timeToNameMs: reopenTime, ...reopen } };
-  } finally {
-    await browser.close();
-    server.close();
-    shop.stop();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

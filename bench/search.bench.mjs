@@ -3,11 +3,10 @@
 //   send one suggestion request, for the whole word, after the pause;
 // - time from the submit of a term to the first results card, median of a few submits.
 // Run alone with `node bench/search.bench.mjs`.
-import { rmSync } from 'node:fs';
-
-import { exportWeb, launchBrowser, seedReturningShopper, serve, shopReset, shopSettled, startShop } from '../e2e/lib.mjs';
+import { seedReturningShopper, shopReset, shopSettled } from '../e2e/lib.mjs';
 
 import { phoneContext } from './coldOpens.mjs';
+import { withLiveBuild } from './liveBuild.mjs';
 import { median } from './median.mjs';
 import { reportFigure } from './report.mjs';
 
@@ -22,11 +21,7 @@ async function newPage(browser, shop) {
 
 const suggestionReads = (log) => log.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products' && r.query.per_page === '8');
 
-const shop = await startShop();
-const dir = await exportWeb(`dist-bench-search-${process.pid}`, 'live');
-const { server, url } = await serve(dir);
-const browser = await launchBrowser();
-try {
+await withLiveBuild('search', async ({ shop, url, browser }) => {
   const { context, page } = await newPage(browser, shop);
   await page.goto(`${url}/search`);
   await page.getByText('Trending Now').waitFor({ timeout: 30000 });
@@ -60,9 +55,4 @@ try {
   console.log(`search: submit to the first results card: ${times.join(', ')} ms`);
   reportFigure({ figure: `submit to the first results card (median of ${SUBMITS.length})`, value: `${median(times)} ms` });
   await context.close();
-} finally {
-  await browser.close();
-  server.close();
-  shop.stop();
-  rmSync(dir, { recursive: true, force: true });
-}
+});
