@@ -12,6 +12,7 @@ import * as cardPayment from '@/checkout/payment/platform/cardPayment';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { useCartStore, type CartLine } from '@/foundation/cart';
 import { showAlert } from '@/foundation/platform/alerts';
+import { JANE_ID } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
 import CheckoutReviewScreen from '../CheckoutReviewScreen';
@@ -215,6 +216,17 @@ describe('ReviewOrderScreen against the shop', () => {
     expect(screen.getByText('Add your name and a valid email')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit customer contact' })).toBeTruthy();
     expect(screen.queryByLabelText('First name')).toBeNull();
+  });
+
+  it("a signed-in shopper's blank contact fills from the shop's customer record; typed fields stay", async () => {
+    useCheckoutCustomerStore.setState({ firstName: '', lastName: 'Kept', email: '', phone: '' });
+    useAuthStore.setState({ token: 'token', user: { id: JANE_ID, email: '', name: '' } as never });
+    open();
+    expect(await screen.findByText('Jane Kept')).toBeTruthy();
+    expect(screen.getByText('jane@example.com')).toBeTruthy();
+    expect(screen.getByText('555-0100')).toBeTruthy();
+    expect(screen.queryByText('Add your name and a valid email')).toBeNull();
+    expect(shop().log.filter((request) => request.path === `/wp-json/wc/v3/customers/${JANE_ID}`)).toHaveLength(1);
   });
 
   it.each([
