@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   connector: { width: 2, minHeight: 6 },
   grow: { flexGrow: 1 },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
-  texts: { flex: 1, paddingLeft: 10, paddingBottom: 16 },
+  texts: { flex: 1, paddingStart: 10, paddingBottom: 16 },
   at: { fontSize: 12, fontWeight: '600' },
   label: { fontSize: 15, fontWeight: '700', marginTop: 2 },
   currentInline: { fontSize: 12, fontWeight: '600' },

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    right: -2,
+    end: -2,
     bottom: -2,
     width: 28,
     height: 28,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeInRight } from 'react-native-reanimated';
+import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import type { GridProduct } from '@/catalogue/api/types';
+import { useIsRTL } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -25,10 +26,12 @@ export function dealCardEntryDelay(index: number): number {
 
 function DealCardItemBase({ product, index, wishlisted, onPressCard, onToggleWishlist }: DealCardItemProps) {
   const theme = useAppTheme();
+  // Cards come in from the end of the rail.
+  const isRTL = useIsRTL();
   const slot = useAddControlSlot();
   return (
     <Animated.View
-      entering={FadeInRight.duration(360).delay(dealCardEntryDelay(index))}
+      entering={(isRTL ? FadeInLeft : FadeInRight).duration(360).delay(dealCardEntryDelay(index))}
       style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.shadow }, cardShadow]}
     >
       <Pressable

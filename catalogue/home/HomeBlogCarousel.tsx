@@ -2,12 +2,13 @@ import { Image, type ImageSource } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import Animated, { FadeInRight } from 'react-native-reanimated';
+import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import { dealCardEntryDelay } from '@/catalogue/cards';
 import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
+import { useIsRTL } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -22,9 +23,11 @@ export type HomeBlogCarouselProps = { posts: WpPost[] };
 
 function BlogCardItemBase({ post, index }: { post: WpPost; index: number }) {
   const theme = useAppTheme();
+  // Cards come in from the end of the rail.
+  const isRTL = useIsRTL();
   const date = formatPostDate(post.dateIso);
   return (
-    <Animated.View entering={FadeInRight.duration(360).delay(dealCardEntryDelay(index))}>
+    <Animated.View entering={(isRTL ? FadeInLeft : FadeInRight).duration(360).delay(dealCardEntryDelay(index))}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${FIXED_ENGLISH.blog.readPrefix}${post.title}`}

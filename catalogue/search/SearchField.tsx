@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStartTextAlign } from '@/foundation/i18n';
 import { MaterialIcons } from '@/foundation/icons';
 import { useAppTheme } from '@/foundation/theme';
 
@@ -15,6 +16,7 @@ export type SearchFieldProps = {
 /** The product search field of the search and results screens. */
 export function SearchField({ value, onChangeText, onSubmit, style }: SearchFieldProps) {
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const { t } = useTranslation();
   return (
     <View style={[styles.field, { backgroundColor: theme.inputBg }, style]}>
@@ -31,7 +33,7 @@ export function SearchField({ value, onChangeText, onSubmit, style }: SearchFiel
         autoCorrect={false}
         autoCapitalize="none"
         submitBehavior="blurAndSubmit"
-        style={[styles.input, { color: theme.text }]}
+        style={[styles.input, startAlign, { color: theme.text }]}
       />
     </View>
   );

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 2,
-    right: 0,
+    end: 0,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -6,6 +6,7 @@ import type { GridProduct } from '@/catalogue/api/types';
 import { MaterialIcons } from '@/foundation/icons';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 export type SearchSuggestionPanelProps = {
   suggestions: readonly GridProduct[];
@@ -16,6 +17,7 @@ export type SearchSuggestionPanelProps = {
 /** Live product suggestions for the typed text; a row searches the product's name. */
 export function SearchSuggestionPanel({ suggestions, loading, onPressSuggestion }: SearchSuggestionPanelProps) {
   const theme = useAppTheme();
+  const chevron = useReadingGlyph('chevron-right');
   const { t } = useTranslation();
   return (
     <View style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border, shadowColor: theme.shadow }]}>
@@ -42,7 +44,7 @@ export function SearchSuggestionPanel({ suggestions, loading, onPressSuggestion 
                 {product.price}
               </Text>
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={theme.iconMuted} />
+            <MaterialIcons name={chevron} size={22} color={theme.iconMuted} />
           </Pressable>
         ))}
       </ScrollView>

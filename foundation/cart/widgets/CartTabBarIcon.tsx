@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4,
-    right: -10,
+    end: -10,
     height: 18,
     minWidth: 18,
     paddingHorizontal: 4,
