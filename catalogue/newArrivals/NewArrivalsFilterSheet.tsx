@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AttributeTerm } from '@/catalogue/api/types';
-import { categoryOptions, ChoiceChips, FilterSheetFrame, filterSheetTexts, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
+import { CategoryChoiceSection, ChoiceChips, FilterSheetFrame, filterSheetTexts, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { MaterialIcons } from '@/foundation/icons';
 import { colors, useAppTheme } from '@/foundation/theme';
@@ -85,10 +85,10 @@ export function NewArrivalsFilterSheet({
           </Pressable>
         );
       })}
-      <SheetSectionLabel>{TEXTS.category}</SheetSectionLabel>
-      <ChoiceChips
+      <CategoryChoiceSection
+        label={TEXTS.category}
         noneLabel={TEXTS.allCategories}
-        options={categoryOptions(categories)}
+        categories={categories}
         selected={draft.categoryId}
         onSelect={(categoryId) => setDraft((current) => ({ ...current, categoryId }))}
       />

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { categoryOptions, ChoiceChips, FilterSheetFrame, filterSheetTexts, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
+import { CategoryChoiceSection, ChoiceChips, FilterSheetFrame, filterSheetTexts, SheetSectionLabel } from '@/catalogue/sheets/FilterSheetFrame';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
@@ -102,10 +102,10 @@ export function ProductSearchFilterSheet({ visible, onClose, categories, priceCe
       <Text variant="body2Bold">{priceRangeLine(draft, top)}</Text>
       <PriceSlider label={TEXTS.minimum} top={top} value={draft.minPrice} onChange={(value) => setDraft((current) => withMinimum(current, value, top))} />
       <PriceSlider label={TEXTS.maximum} top={top} value={draft.maxPrice} onChange={(value) => setDraft((current) => withMaximum(current, value, top))} />
-      <SheetSectionLabel>{TEXTS.category}</SheetSectionLabel>
-      <ChoiceChips
+      <CategoryChoiceSection
+        label={TEXTS.category}
         noneLabel={TEXTS.allCategories}
-        options={categoryOptions(categories)}
+        categories={categories}
         selected={draft.categoryId}
         onSelect={(categoryId) => setDraft((current) => ({ ...current, categoryId }))}
       />

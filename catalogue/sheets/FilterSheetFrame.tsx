@@ -147,8 +147,26 @@ export function ChoiceChips<T extends string | number>({ noneLabel, options, sel
 }
 
 /** Category records as chip options. */
-export function categoryOptions(categories: readonly { id: string; title: string }[]) {
+function categoryOptions(categories: readonly { id: string; title: string }[]) {
   return categories.map((category) => ({ key: category.id, label: category.title, value: category.id }));
+}
+
+export type CategoryChoiceSectionProps = {
+  label: string;
+  noneLabel: string;
+  categories: readonly { id: string; title: string }[];
+  selected: string | undefined;
+  onSelect: (categoryId: string | undefined) => void;
+};
+
+/** A filter sheet's category section: its label over one chip per category, after the "all" chip. */
+export function CategoryChoiceSection({ label, noneLabel, categories, selected, onSelect }: CategoryChoiceSectionProps) {
+  return (
+    <>
+      <SheetSectionLabel>{label}</SheetSectionLabel>
+      <ChoiceChips noneLabel={noneLabel} options={categoryOptions(categories)} selected={selected} onSelect={onSelect} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
