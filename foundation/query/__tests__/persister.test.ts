@@ -23,9 +23,16 @@ async function save(client: QueryClient, id: QueryCacheIdentity = identity()) {
   client.clear();
 }
 
+// Restored queries wait out their collection time on a timer; clearing the clients drops them.
+const restoredClients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of restoredClients.splice(0)) client.clear();
+});
+
 async function restore(id: QueryCacheIdentity = identity()) {
   const options = createAppQueryPersistOptions(id);
   const restored = new QueryClient();
+  restoredClients.push(restored);
   await persistQueryClientRestore({ queryClient: restored, persister: options.persister, buster: options.buster, maxAge: options.maxAge });
   return restored;
 }
