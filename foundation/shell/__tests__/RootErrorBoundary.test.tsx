@@ -19,6 +19,8 @@ describe('root error boundary', () => {
     appQueryClient.setQueryData(queryKeys.pelmora.appConfig(), {});
     jest.mocked(router.replace).mockClear();
   });
+  // A query left in the app's client waits out its collection time on a timer.
+  afterAll(() => appQueryClient.clear());
 
   it('drops the query cache and its stored copy, then starts again on home', async () => {
     const retry = jest.fn(async () => undefined);
