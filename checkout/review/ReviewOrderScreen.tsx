@@ -20,6 +20,7 @@ import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } f
 import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
+import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 import { EditIconButton } from './EditIconButton';
 import { PaymentGatewayMark } from './PaymentGatewayMark';
@@ -46,6 +47,8 @@ export function ReviewOrderScreen({ stripePaymentSheet = null }: ReviewOrderScre
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const layout = useResponsiveLayout();
+  const backGlyph = useReadingGlyph('arrow-back');
+  const rowChevron = useReadingGlyph('chevron-right');
   useFocusedStatusBarStyle();
   useCustomerPrefill();
 
@@ -170,7 +173,7 @@ export function ReviewOrderScreen({ stripePaymentSheet = null }: ReviewOrderScre
           <View style={styles.fill}>
             <ShippingBody body={shippingRowBody(rowInput)} money={money} />
           </View>
-          <MaterialIcons name="chevron-right" size={22} color={theme.iconMuted} />
+          <MaterialIcons name={rowChevron} size={22} color={theme.iconMuted} />
         </Pressable>
       </Card>
 
@@ -214,7 +217,7 @@ export function ReviewOrderScreen({ stripePaymentSheet = null }: ReviewOrderScre
         style={[styles.header, { borderBottomColor: theme.border }]}
         left={
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.goBack')} hitSlop={10} onPress={backToCart} style={styles.side}>
-            <MaterialIcons name="arrow-back" size={24} color={theme.text} />
+            <MaterialIcons name={backGlyph} size={24} color={theme.text} />
           </Pressable>
         }
         right={<View style={styles.side} />}
