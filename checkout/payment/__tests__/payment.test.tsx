@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { waitFor } from '@testing-library/react-native';
 
+import { setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import {
@@ -137,11 +136,9 @@ describe('gateways from the shop', () => {
   const shop = useTestShop({ withKeys: false });
   const ROUTE = '/wp-json/pelmora/v1/payment-gateways';
 
-  const renderQuery = () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
-    const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    return renderHook(() => useCheckoutPaymentGatewaysQuery(), { wrapper });
-  };
+  // The hook keeps its own one retry; the test client only makes it immediate.
+  const { renderQueryHook } = setUpRender({ queries: { retryDelay: 0 } });
+  const renderQuery = () => renderQueryHook(() => useCheckoutPaymentGatewaysQuery());
 
   it('reads the list without any authorisation, with or without the key pair', async () => {
     const gateways = await fetchPaymentGateways();

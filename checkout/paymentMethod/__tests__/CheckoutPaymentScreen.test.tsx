@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { useCheckoutPaymentStore, type CheckoutPaymentGateway } from '@/checkout/payment';
 import { trackAddPaymentInfo } from '@/foundation/analytics';
+import { landing, setUpRender } from '@/testing/render';
 import { useTestShop } from '@/testing/useTestShop';
 
 import { automaticGatewayChoice, paymentInfoType } from '../automaticChoice';
@@ -32,20 +30,10 @@ describe('automatic choice and payment type', () => {
 describe('CheckoutPaymentScreen', () => {
   const shop = useTestShop({ withKeys: false });
 
-  function open() {
-    const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
-    return renderRouter(
-      {
-        'checkout/payment': () => (
-          <QueryClientProvider client={client}>
-            <CheckoutPaymentScreen />
-          </QueryClientProvider>
-        ),
-        'checkout/review': () => <Text>review screen</Text>,
-      },
-      { initialUrl: '/checkout/payment' },
-    );
-  }
+  // The gateway list keeps its own one retry; the test client only makes it immediate.
+  const { renderRoute } = setUpRender({ queries: { retryDelay: 0 } });
+  const open = () =>
+    renderRoute({ 'checkout/payment': CheckoutPaymentScreen, 'checkout/review': landing('review screen') }, '/checkout/payment');
 
   beforeEach(() => {
     jest.mocked(trackAddPaymentInfo).mockClear();

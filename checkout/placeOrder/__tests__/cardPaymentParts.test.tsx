@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import React from 'react';
@@ -7,6 +6,7 @@ import { Text, TextInput } from 'react-native';
 import * as cardPayment from '@/checkout/payment/platform/cardPayment';
 import { appConfigQueryOptions } from '@/foundation/appConfig/appConfigQuery';
 import type { PelmoraAppConfig } from '@/foundation/appConfig/pelmoraAppConfig';
+import { TestProviders, testQueryClient } from '@/testing/render';
 
 
 import { isStripeAppCheckoutUnavailable, toCardPaymentError } from '../stripeClient';
@@ -36,7 +36,7 @@ describe('card-payment failures', () => {
 
 describe('StripeProviderGate', () => {
   const configWith = (stripe: { enabled: boolean; publishable_key: string } | undefined) => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity } } });
+    const client = testQueryClient({ staleTime: Infinity });
     client.setQueryData(appConfigQueryOptions().queryKey, config(stripe));
     return client;
   };
@@ -53,11 +53,11 @@ describe('StripeProviderGate', () => {
   it('where the SDK cannot run the children render as they are', () => {
     const setUp = jest.spyOn(cardPayment, 'setUpCardPaymentProvider');
     render(
-      <QueryClientProvider client={configWith({ enabled: true, publishable_key: 'pk_test_1' })}>
+      <TestProviders client={configWith({ enabled: true, publishable_key: 'pk_test_1' })}>
         <StripeProviderGate>
           <Text>below the gate</Text>
         </StripeProviderGate>
-      </QueryClientProvider>,
+      </TestProviders>,
     );
     expect(screen.getByText('below the gate')).toBeTruthy();
     expect(setUp).not.toHaveBeenCalled();
@@ -69,11 +69,11 @@ describe('StripeProviderGate', () => {
     const setUp = jest.spyOn(cardPayment, 'setUpCardPaymentProvider').mockResolvedValue(true);
     const client = configWith(undefined);
     const tree = (
-      <QueryClientProvider client={client}>
+      <TestProviders client={client}>
         <StripeProviderGate>
           <TextInput testID="form" defaultValue="" />
         </StripeProviderGate>
-      </QueryClientProvider>
+      </TestProviders>
     );
     const view = render(tree);
     const before = screen.getByTestId('form');

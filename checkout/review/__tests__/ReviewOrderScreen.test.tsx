@@ -1,8 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { checkoutSavedAddressesDemo, useCheckoutDeliveryStore, type SavedCheckoutAddress } from '@/addresses';
 import { useCouponStore } from '@/checkout/coupons/couponStore';
@@ -12,6 +10,7 @@ import * as cardPayment from '@/checkout/payment/platform/cardPayment';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { useCartStore, type CartLine } from '@/foundation/cart';
 import { showAlert } from '@/foundation/platform/alerts';
+import { landing, setUpRender } from '@/testing/render';
 import { JANE_ID } from '@/testing/shop';
 import { useTestShop } from '@/testing/useTestShop';
 
@@ -38,19 +37,16 @@ function setStores({ items = [line(2)], address = home }: { items?: CartLine[]; 
   useAuthStore.setState({ token: null, user: null });
 }
 
+const { renderRoute } = setUpRender();
+
 function open(Screen: ComponentType = ReviewOrderScreen) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return renderRouter(
+  return renderRoute(
     {
-      'checkout/review': () => (
-        <QueryClientProvider client={client}>
-          <Screen />
-        </QueryClientProvider>
-      ),
-      'checkout/confirm': () => <Text>result screen</Text>,
-      'checkout/payment': () => <Text>payment screen</Text>,
+      'checkout/review': () => <Screen />,
+      'checkout/confirm': landing('result screen'),
+      'checkout/payment': landing('payment screen'),
     },
-    { initialUrl: '/checkout/review' },
+    '/checkout/review',
   );
 }
 
