@@ -3,7 +3,7 @@
 // are opened by address.
 import blogSeeds from '../testing/shop/blogSeeds.js';
 
-import { assert, screenshot, shopFault, shopLog, shopPost, shopSettled, waitForPath, waitForText } from './lib.mjs';
+import { assert, recordRequests, screenshot, shopFault, shopLog, shopPost, shopSettled, waitForPath, waitForText } from './lib.mjs';
 
 const { edgePosts, manyPosts, LONG_TITLE } = blogSeeds;
 const POSTS = '/wp-json/wp/v2/posts';
@@ -35,13 +35,7 @@ const TERMS_TITLES = [
 const setShopState = (shop, state) => shopPost(shop, 'state', state);
 
 /** Every request the page sends away from the app's own address. */
-function outsideRequests(page, baseUrl) {
-  const seen = [];
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl)) seen.push(request.url());
-  });
-  return seen;
-}
+const outsideRequests = (page, baseUrl) => recordRequests(page, (url) => !url.startsWith(baseUrl));
 
 /** The section titles of a built-in document, in the order they stand on the screen. */
 async function sectionTitles(page) {

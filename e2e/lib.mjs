@@ -107,6 +107,15 @@ export async function shopSettled(shop, quietMs = 1200, timeout = 20000) {
 export async function shopReset(shop) {
   await fetch(`${shop.url}/__test/reset`, { method: 'POST' });
 }
+/** The addresses of the page's requests from now on that `keep` accepts, gathered as they are sent. */
+export function recordRequests(page, keep) {
+  const urls = [];
+  page.on('request', (request) => {
+    if (keep(request.url())) urls.push(request.url());
+  });
+  return urls;
+}
+
 /** Posts `body` to one of the test shop's own control routes ("state", "switches", "fault"). */
 export async function shopPost(shop, path, body) {
   await fetch(`${shop.url}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,6 +1,6 @@
 // New arrivals in the browser: the demo build's fixed list, and the live grid with its sort and
 // filter sheet against the test shop.
-import { assert, screenshot, seedReturningShopper, shopLog, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
+import { assert, recordRequests, screenshot, seedReturningShopper, shopLog, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
 
 const WC = '/wp-json/wc/v3';
 
@@ -22,10 +22,7 @@ export const tests = [
     name: 'new arrivals demo: see-all on home opens ten demo cards with the hint and no sort button',
     build: 'demo',
     async run({ page, baseUrl, errors }) {
-      const shopRequests = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/wp-json/')) shopRequests.push(request.url());
-      });
+      const shopRequests = recordRequests(page, (url) => url.includes('/wp-json/'));
       await open(page, baseUrl);
       await waitForText(page, 'New Arrivals', 20000);
       await page.getByRole('button', { name: 'See all in New Arrivals' }).click();

@@ -1,6 +1,6 @@
 // Search in the browser: the search screen with its suggestions, recent searches and trending rail,
 // and the results screen with its sheets, on the demo build and against the test shop.
-import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopReset, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
+import { assert, recordRequests, screenshot, seedReturningShopper, shopFault, shopLog, shopReset, shopSettled, waitForCardCount, waitForPath, waitForText } from './lib.mjs';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 
@@ -45,10 +45,7 @@ export const tests = [
     name: 'search demo: an empty submit from home searches "Atta", keeps a recent chip, and no shop is asked',
     build: 'demo',
     async run({ page, baseUrl, errors }) {
-      const shopRequests = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/wp-json/')) shopRequests.push(request.url());
-      });
+      const shopRequests = recordRequests(page, (url) => url.includes('/wp-json/'));
       await open(page, baseUrl);
       await page.getByRole('button', { name: 'Open search' }).click();
       await waitForPath(page, '/search');

@@ -1,7 +1,7 @@
 // Sign-in, sign-out, registration, password reset and social sign-in in the browser, against the
 // test shop. Google and Facebook are played by the test itself: their pages answer the popup with
 // the tokens the test shop's social sign-in route accepts.
-import { assert, screenshot, seedReturningShopper, shopFault, shopLog, shopPost, waitForPath } from './lib.mjs';
+import { assert, recordRequests, screenshot, seedReturningShopper, shopFault, shopLog, shopPost, waitForPath } from './lib.mjs';
 
 const TOKEN_ROUTE = '/wp-json/jwt-auth/v1/token';
 const SOCIAL_ROUTE = '/wp-json/pelmora/v1/social-login';
@@ -176,10 +176,7 @@ export const tests = [
     build: 'demo',
     async run({ page, context, baseUrl }) {
       await seedReturningShopper(context);
-      const sent = [];
-      page.on('request', (request) => {
-        if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:')) sent.push(request.url());
-      });
+      const sent = recordRequests(page, (url) => !url.startsWith(baseUrl) && !url.startsWith('data:'));
       await openLogin(page, baseUrl);
       await field(page, 'Email or username').fill('alice');
       await field(page, 'Password').fill('secret');
