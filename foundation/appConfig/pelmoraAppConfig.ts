@@ -6,6 +6,8 @@ import { isRecord, trimmedText, type UnknownRecord } from '@/foundation/api/reco
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { recordShape } from '@/foundation/query/recordShapes';
 
+import { DEFAULT_APP_NAME } from './appName';
+
 /** The app configuration the companion plug-in serves. */
 export interface PelmoraAppConfig {
   store_name: string;
@@ -16,7 +18,7 @@ export interface PelmoraAppConfig {
   analytics: AnalyticsConfig;
 }
 
-export const DEFAULT_APP_NAME = 'Pelmora';
+export { DEFAULT_APP_NAME };
 
 /** A configuration as `parsePelmoraAppConfig` builds it. */
 export const isPelmoraAppConfig = recordShape<PelmoraAppConfig>({ app_name: 'string', branding: 'record?', stripe: 'record?', analytics: 'record?' });

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { keepIfShape } from '@/foundation/query';
 
 import { appConfigQueryOptions, canFetchAppConfig } from './appConfigQuery';
-import { DEFAULT_APP_NAME, isPelmoraAppConfig } from './pelmoraAppConfig';
+import { DEFAULT_APP_NAME } from './appName';
+import { isPelmoraAppConfig } from './pelmoraAppConfig';
 
 // A restored record of another shape reads as no data: readers use their fallback.
 const keepConfig = keepIfShape(isPelmoraAppConfig);

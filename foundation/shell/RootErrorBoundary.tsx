@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/foundation/theme';
-import { ActionButton } from '@/foundation/widgets';
+import { ActionButton } from '@/foundation/widgets/ActionButton';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
-import { dropQueryCache } from './appQueryClient';
+import { dropQueryCache } from './queryCacheReset';
 
 const TEXTS = FIXED_ENGLISH.appError;
 

@@ -1,13 +1,13 @@
 import { router, useIsFocused } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { AppBrandLogo } from '@/foundation/appConfig/AppBrandLogo';
 import { hydrateLanguageFromStorage } from '@/foundation/i18n';
-import { useAppTheme } from '@/foundation/theme';
 
 import { hasCompletedOnboarding } from './onboardingFlag';
+import { SplashArt, splashLogoStyle } from './SplashArt';
+import { splashShownAt } from './splashClock';
 import { runSplashSequence, type SplashDestination } from './splashSequence';
 import { refreshServerCart, restoreStoredCart, restoreStoredSession } from './startupSteps';
 
@@ -18,13 +18,9 @@ try {
   // No native splash to hold on this platform.
 }
 
-const PICTURE_HEIGHT = Math.round(0.38 * Dimensions.get('window').height);
-const splashPicture = require('@/assets/images/splash-vegetables.jpg');
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export default function SplashScreenRoute() {
-  const theme = useAppTheme();
   const isFocused = useIsFocused();
   const [destination, setDestination] = useState<SplashDestination | null>(null);
   const focused = useRef(isFocused);
@@ -47,6 +43,7 @@ export default function SplashScreenRoute() {
         if (focused.current) router.prefetch(next);
       },
       now: Date.now,
+      shownAt: splashShownAt,
       wait,
     }).then((next) => {
       if (!cancelled) setDestination(next);
@@ -62,19 +59,5 @@ export default function SplashScreenRoute() {
     if (destination && isFocused) router.replace(destination);
   }, [destination, isFocused]);
 
-  return (
-    <View testID="splash-screen" style={[styles.screen, { backgroundColor: theme.background }]}>
-      <View style={styles.logoArea}>
-        <AppBrandLogo resizeMode="contain" style={styles.logo} />
-      </View>
-      <Image source={splashPicture} resizeMode="cover" style={[styles.picture, { height: PICTURE_HEIGHT }]} />
-    </View>
-  );
+  return <SplashArt logo={<AppBrandLogo resizeMode="contain" style={splashLogoStyle} />} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '100%', maxWidth: 280, height: 120 },
-  picture: { width: '100%' },
-});

@@ -50,3 +50,8 @@ export function useOnDemandModule<T>(module: OnDemandModule<T>): T | null {
   }, [current, module]);
   return current;
 }
+
+/** A module already loaded, for a platform that loads every module with the app. */
+export function loadedModule<T>(module: T): OnDemandModule<T> {
+  return { current: () => module, load: async () => module, subscribe: () => () => undefined };
+}

@@ -1,20 +1,31 @@
 // The route files the router reads. On the web, routes load on first use, each in a chunk of its
-// own; the layouts (the router loads every one of them at start) and the splash are kept in the
-// first script instead, so the way to the splash never waits for a chunk (a lazy route suspends
-// even when its chunk is already loaded, and React holds a Suspense reveal back).
+// own. The router reads every layout at start: the plain stack layouts come with the first script,
+// so the way to the splash never waits for a chunk (a lazy route suspends even when its chunk is
+// loaded, and React holds a Suspense reveal back). The splash, the tab layout and home come with the
+// app shell (./AppShell), which loads while the splash's look is up, before any of them is drawn.
 
+import { appShell } from './appShellModule';
 import { allRoutes, type RouteContext } from './routeFiles';
 
-/** Every layout of app/, in the first script. (The arguments must be literals: the bundler reads them.) */
-const layouts: RouteContext = require.context('../../app', true, /\/_layout\.tsx$/, 'sync');
+/** The stack layouts, all but the tabs'. (The arguments must be literals: the bundler reads them.) */
+const stackLayouts: RouteContext = require.context('../../app', true, /^\.\/(?!\(tabs\)\/)(.*\/)?_layout\.tsx$/, 'sync');
 
-/** The shell's own screen: the splash every launch opens on. */
-const SPLASH_KEY = './index.tsx';
+type ShellModule = NonNullable<ReturnType<typeof appShell.current>>;
+const SHELL_ROUTES: Record<string, (shell: ShellModule) => unknown> = {
+  './index.tsx': (shell) => shell.SplashScreenRoute,
+  './(tabs)/_layout.tsx': (shell) => shell.TabLayout,
+  './(tabs)/index.tsx': (shell) => shell.HomeScreen,
+};
+const shellRouteModules = new Map<string, { default: unknown }>();
 
 function load(key: string) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (key === SPLASH_KEY) return require('../../app/index');
-  return layouts.keys().includes(key) ? layouts(key) : allRoutes(key);
+  const shellRoute = SHELL_ROUTES[key];
+  const shell = appShell.current();
+  if (shellRoute && shell) {
+    if (!shellRouteModules.has(key)) shellRouteModules.set(key, { default: shellRoute(shell) });
+    return shellRouteModules.get(key);
+  }
+  return stackLayouts.keys().includes(key) ? stackLayouts(key) : allRoutes(key);
 }
 
 export const routeContext: RouteContext = Object.assign(load, {

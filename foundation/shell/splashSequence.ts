@@ -1,4 +1,4 @@
-/** The splash stays at least this long after the native splash was hidden. */
+/** The splash stays at least this long after it first showed (on phones: the native splash hid). */
 export const SPLASH_MINIMUM_MS = 650;
 
 export type SplashDestination = '/(tabs)' | '/onboarding';
@@ -13,6 +13,8 @@ export type SplashSteps = {
   /** Told where the launch will land as soon as that is known, so that screen can load meanwhile. */
   prepareLanding?: (destination: SplashDestination) => void;
   now: () => number;
+  /** When the splash's look first showed, if before this sequence started; else it shows now. */
+  shownAt?: () => number | null;
   wait: (ms: number) => Promise<void>;
 };
 
@@ -27,11 +29,11 @@ async function guarded<T>(step: () => Promise<T>, fallback: T): Promise<T> {
 
 /**
  * Where a launch lands. Every step is guarded on its own, so this always settles,
- * at least SPLASH_MINIMUM_MS after the native splash was hidden.
+ * at least SPLASH_MINIMUM_MS after the splash first showed.
  */
 export async function runSplashSequence(steps: SplashSteps): Promise<SplashDestination> {
   await guarded(steps.hideNativeSplash, undefined);
-  const shownAt = steps.now();
+  const shownAt = steps.shownAt?.() ?? steps.now();
   const [onboarded] = await Promise.all([
     guarded(steps.hasCompletedOnboarding, false),
     guarded(steps.restoreSession, undefined),

@@ -50,6 +50,15 @@ describe('splash sequence', () => {
     expect((await run(steps({ hideNativeSplash: () => sleep(300) })))?.at).toBe(950);
   });
 
+  it.each([
+    ['200 ms before the sequence started', -200, SPLASH_MINIMUM_MS - 200],
+    ['nowhere else (null)', null, SPLASH_MINIMUM_MS],
+  ])('counts the minimum from when the splash first showed: %s', async (_when, offset, landsAt) => {
+    const started = Date.now();
+    const shownAt = () => (offset === null ? null : started + offset);
+    expect((await run(steps({ shownAt })))?.at).toBe(landsAt);
+  });
+
   it('adds no wait when the work took longer than the minimum', async () => {
     expect((await run(steps({ refreshServerCart: () => sleep(1200) })))?.at).toBe(1200);
   });

@@ -1,0 +1,2 @@
+// Phones load every module with the app.
+export { dropQueryCache } from './appQueryClient';
