@@ -240,28 +240,36 @@ export async function serverCart(shop, lines) {
   return token;
 }
 
+/**
+ * Writes `entries` into local storage before the app's first script runs on the next load, once
+ * per tab: seeding after a first load races the app's own start-up writes (under load its cart
+ * refresh can store a fresh cart token after the seed and hide the seeded cart).
+ */
+export async function seedStorageOnce(page, entries) {
+  await page.addInitScript((pairs) => {
+    if (window.sessionStorage.getItem('e2e-storage-seeded')) return;
+    window.sessionStorage.setItem('e2e-storage-seeded', '1');
+    for (const [key, value] of pairs) window.localStorage.setItem(key, value);
+  }, Object.entries(entries));
+}
+
 /** A returning guest of the live build whose server cart holds `lines` ({ id, quantity }), on the cart tab. */
 export async function openServerCartWith(page, baseUrl, shop, lines) {
   const token = await serverCart(shop, lines);
-  await page.goto(baseUrl);
-  await page.evaluate((cartToken) => {
-    localStorage.clear();
-    localStorage.setItem('@pelmora/onboarding_completed', '1');
-    localStorage.setItem('pelmora-first-launch-location-done', '1');
-    localStorage.setItem('pelmora-wc-store-cart-token', cartToken);
-  }, token);
+  await seedStorageOnce(page, {
+    '@pelmora/onboarding_completed': '1',
+    'pelmora-first-launch-location-done': '1',
+    'pelmora-wc-store-cart-token': token,
+  });
   await page.goto(`${baseUrl}/cart`);
   await waitForText(page, 'Item Total', 20000);
   return token;
 }
 
-/** A returning shopper whose saved cart holds `items`; the app is loaded afresh to read it. */
+/** A returning shopper whose saved cart holds `items`; the app first loads with it on the cart tab. */
 export async function openCartWith(page, baseUrl, items) {
   await seedReturningShopper(page);
-  await page.goto(baseUrl);
-  await page.evaluate((lines) => {
-    localStorage.setItem('pelmora-cart', JSON.stringify({ state: { items: lines }, version: 0 }));
-  }, items);
+  await seedStorageOnce(page, { 'pelmora-cart': JSON.stringify({ state: { items }, version: 0 }) });
   await page.goto(`${baseUrl}/cart`);
   await waitForText(page, 'Item Total', 20000);
 }
