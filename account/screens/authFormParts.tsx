@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { AuthIcon } from '@/account/authIcons';
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { AppBrandLogo } from '@/foundation/appConfig';
+import { useStartTextAlign } from '@/foundation/i18n';
 import { Button, useAppTheme } from '@/foundation/theme';
 import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
@@ -77,6 +78,7 @@ export type AuthFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
 export function AuthField({ secret = false, ...input }: AuthFieldProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const [shown, setShown] = useState(false);
   return (
     <View style={[styles.field, { backgroundColor: theme.inputBg, borderColor: theme.border }]}>
@@ -86,7 +88,7 @@ export function AuthField({ secret = false, ...input }: AuthFieldProps) {
         // The form is sent with its button only.
         returnKeyType="done"
         placeholderTextColor={theme.textSecondary}
-        style={[styles.input, { color: theme.text }]}
+        style={[styles.input, startAlign, { color: theme.text }]}
       />
       {secret ? (
         <Pressable

@@ -8,6 +8,7 @@ import { useCouponStore } from '@/checkout/coupons/couponStore';
 import { useWooCommerceCoupons } from '@/checkout/coupons/shopCoupons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { goBackOrReturn } from '@/foundation/shell/navigation';
+import { useStartTextAlign } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text } from '@/foundation/widgets';
 
@@ -21,6 +22,7 @@ const backToCart = () => goBackOrReturn('cart');
 export default function CheckoutCouponsScreen() {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const insets = useSafeAreaInsets();
   useFocusedStatusBarStyle();
   const appliedCode = useCouponStore((state) => state.appliedCode);
@@ -53,7 +55,7 @@ export default function CheckoutCouponsScreen() {
             onSubmitEditing={applyTyped}
             editable={!applying}
             accessibilityLabel={t('checkout.coupons.couponCodeA11y')}
-            style={[styles.field, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }]}
+            style={[styles.field, startAlign, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }]}
           />
           <ActionButton
             label={applying ? t('checkout.coupons.applying') : t('checkout.coupons.apply')}

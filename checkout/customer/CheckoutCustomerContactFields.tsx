@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputPr
 
 import type { ContactFormErrors } from '@/addresses';
 import { FieldRow } from '@/addresses/manual/FieldRow';
+import { useStartTextAlign } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
@@ -37,6 +38,7 @@ const FIELDS: readonly FieldSpec[] = [
 export function CheckoutCustomerContactFields({ setContact, hint, errors, showInnerSectionTitle = true, ...values }: CheckoutCustomerContactFieldsProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   return (
     <View>
       {hint ? (
@@ -64,6 +66,7 @@ export function CheckoutCustomerContactFields({ setContact, hint, errors, showIn
               autoCorrect={spec.autoCorrect}
               style={[
                 styles.input,
+                startAlign,
                 error ? { backgroundColor: theme.errorBg, borderColor: theme.errorBorder } : { backgroundColor: theme.inputBg, borderColor: theme.border },
                 { color: theme.text },
               ]}

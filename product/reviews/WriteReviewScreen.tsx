@@ -15,6 +15,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { queryKeys } from '@/foundation/query';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
+import { useStartTextAlign } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer, StackHeader } from '@/foundation/widgets';
 import { pickLibraryImages, prepareReviewPhoto, requestPhotoLibraryAccess } from '@/product/photos/reviewPhotos';
@@ -38,6 +39,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 /** "Write a Review": stars, text, up to five photos, name and e-mail, sent to the shop. */
 export function WriteReviewScreen() {
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
@@ -90,7 +92,7 @@ export function WriteReviewScreen() {
     }
   };
 
-  const inputStyle = [styles.input, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }];
+  const inputStyle = [styles.input, startAlign, { color: theme.text, backgroundColor: theme.inputBg, borderColor: theme.border }];
   const label = (text: string) => <Text style={[styles.label, { color: theme.text }]}>{text}</Text>;
 
   return (
