@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { useStartTextAlign } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
@@ -28,6 +29,7 @@ export function EditProfileField({
   autoComplete,
 }: EditProfileFieldProps) {
   const theme = useAppTheme();
+  const startAlign = useStartTextAlign();
   const hint = autoComplete ?? 'password';
   return (
     <View style={[styles.box, { borderColor: theme.primary, backgroundColor: theme.inputBg }]}>
@@ -45,7 +47,7 @@ export function EditProfileField({
         secureTextEntry={secureTextEntry}
         autoComplete={secureTextEntry ? (hint === 'newPassword' ? 'new-password' : 'current-password') : undefined}
         textContentType={secureTextEntry ? hint : undefined}
-        style={[styles.input, { color: theme.text }, multiline && styles.multiline]}
+        style={[styles.input, startAlign, { color: theme.text }, multiline && styles.multiline]}
       />
     </View>
   );
