@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import type { AppTheme } from '@/foundation/theme';
+import { fontSizes, type AppTheme } from '@/foundation/theme';
 
 export type BodyStyles = { baseStyle: MixedStyleDeclaration; tagsStyles: MixedStyleRecord };
 
@@ -34,12 +34,12 @@ export function postBodyStyles(theme: AppTheme): BodyStyles {
 /** A shop's legal page. */
 export function legalPageBodyStyles(theme: AppTheme): BodyStyles {
   return {
-    baseStyle: { fontSize: 14, lineHeight: 22, color: theme.text, opacity: 0.92 },
+    baseStyle: { fontSize: fontSizes.body2, lineHeight: 22, color: theme.text, opacity: 0.92 },
     tagsStyles: {
       ...blockStyles(theme),
-      h1: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+      h1: { fontSize: fontSizes.header6, fontWeight: '700', marginBottom: 8 },
       h2: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
-      h3: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+      h3: { fontSize: fontSizes.header7, fontWeight: '700', marginBottom: 6 },
       h4: { fontSize: 15, fontWeight: '600', marginBottom: 6 },
     },
   };

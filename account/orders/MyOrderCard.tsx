@@ -8,7 +8,7 @@ import type { OrderListItem } from '@/checkout/orders';
 import { useCartStore } from '@/foundation/cart';
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { showToast, Text } from '@/foundation/widgets';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 
 import { OrderStatusBadge } from './OrderStatusBadge';
 import { addOrderLinesToCart, reviewRoute } from './reorder';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   thumb: { width: 72, height: 72, borderRadius: 12 },
   summaryText: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { flex: 1, fontSize: 16, fontWeight: '700' },
+  number: { flex: 1, fontSize: fontSizes.header7, fontWeight: '700' },
   small: { fontSize: 13 },
   grow: { flex: 1 },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, paddingVertical: 11 },
   outlined: { borderWidth: 1 },
   reorder: { paddingHorizontal: 18 },
-  actionLabel: { fontSize: 14, fontWeight: '700' },
+  actionLabel: { fontSize: fontSizes.body2, fontWeight: '700' },
   white: { color: '#FFFFFF' },
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 export type OrdersTab = 'previous' | 'upcoming';
@@ -41,5 +41,5 @@ export function MyOrderSegmentedTabs({ active, onChange }: { active: OrdersTab; 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', padding: 4, gap: 6, borderRadius: 14, marginBottom: 16 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontSize: fontSizes.body2, fontWeight: '700' },
 });

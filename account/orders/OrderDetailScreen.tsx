@@ -7,7 +7,7 @@ import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyl
 import type { OrderDetail } from '@/checkout/orders';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton, ProfileStackHeader, Screen, Text, ThemedRefreshControl } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -175,7 +175,7 @@ export default function OrderDetailScreen() {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 8 },
-  stateTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  stateTitle: { fontSize: fontSizes.header6, fontWeight: '700', textAlign: 'center' },
   centredText: { textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: 10 },
   scroll: { paddingHorizontal: 16, paddingTop: 8 },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   number: { fontSize: 22, fontWeight: '800' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  heading: { fontSize: fontSizes.header7, fontWeight: '700', marginBottom: 8 },
   sub: { marginTop: -4, marginBottom: 8 },
   hairline: { height: StyleSheet.hairlineWidth },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   itemName: { fontWeight: '600' },
   payRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   payValue: { fontWeight: '700' },
-  paidText: { fontSize: 18, fontWeight: '800' },
-  method: { fontSize: 12, marginTop: 2 },
+  paidText: { fontSize: fontSizes.header6, fontWeight: '800' },
+  method: { fontSize: fontSizes.caption, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderStatusTone } from '@/checkout/orders';
-import { colors, useAppTheme, type AppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme, type AppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 /** An accent badge wears the primary scale (lighter on dark); any other tone is neutral. */
@@ -25,5 +25,5 @@ export function OrderStatusBadge({ label, tone }: { label: string; tone: OrderSt
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: fontSizes.caption, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderStatusStep } from '@/checkout/orders';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 /** An order's status history as a rail of dots; the last step is the current one. */
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
   texts: { flex: 1, paddingStart: 10, paddingBottom: 16 },
-  at: { fontSize: 12, fontWeight: '600' },
+  at: { fontSize: fontSizes.caption, fontWeight: '600' },
   label: { fontSize: 15, fontWeight: '700', marginTop: 2 },
-  currentInline: { fontSize: 12, fontWeight: '600' },
+  currentInline: { fontSize: fontSizes.caption, fontWeight: '600' },
   note: { fontSize: 13, marginTop: 2 },
 });

@@ -9,7 +9,7 @@ import { useMyOrders, type OrderListItem } from '@/checkout/orders';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton, ProfileStackHeader, Screen, Text, ThemedRefreshControl } from '@/foundation/widgets';
 
 import { MyOrderCard } from './MyOrderCard';
@@ -157,7 +157,7 @@ export default function OrdersScreen() {
 const styles = StyleSheet.create({
   gate: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   card: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 10 },
-  gateTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  gateTitle: { fontSize: fontSizes.header6, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
   gateButton: { alignSelf: 'stretch', marginTop: 8 },
   scroll: { paddingHorizontal: 16, paddingTop: 8 },

@@ -7,7 +7,7 @@ import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyl
 import { normalizeLanguage, setAppLanguage, SUPPORTED_LANGS, type AppLanguage } from '@/foundation/i18n';
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ProfileStackHeader, Screen, Text } from '@/foundation/widgets';
 
 /** The app's languages; a choice is stored and applied at once. */
@@ -74,7 +74,7 @@ export default function AppSettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
-  section: { fontSize: 16, fontWeight: '700' },
+  section: { fontSize: fontSizes.header7, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

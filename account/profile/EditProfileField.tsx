@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useStartTextAlign } from '@/foundation/i18n';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 export type EditProfileFieldProps = {
@@ -55,7 +55,7 @@ export function EditProfileField({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
-  label: { fontSize: 12 },
+  label: { fontSize: fontSizes.caption },
   input: { fontSize: 15, paddingVertical: 6 },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
 });

@@ -9,7 +9,7 @@ import { ProfileMenuRow, ProfileScreenHeader } from '@/account/widgets';
 import { useAuthStore, type AuthUser } from '@/foundation/auth';
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 import { Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     paddingHorizontal: 20,
   },
-  bandTitle: { color: colors.white[500], fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  bandTitle: { color: colors.white[500], fontSize: fontSizes.header6, fontWeight: '700', textAlign: 'center' },
   guestScroll: { padding: 20, alignItems: 'center' },
   card: {
     width: '100%',
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.primary[500] },
   outlined: { borderWidth: 1.5, borderColor: colors.primary[500] },
-  filledLabel: { color: colors.white[500], fontSize: 16, fontWeight: '700' },
-  outlinedLabel: { color: colors.primary[500], fontSize: 16, fontWeight: '700' },
+  filledLabel: { color: colors.white[500], fontSize: fontSizes.header7, fontWeight: '700' },
+  outlinedLabel: { color: colors.primary[500], fontSize: fontSizes.header7, fontWeight: '700' },
   dimmed: { opacity: 0.88 },
   menu: { paddingTop: 12 },
   logout: {

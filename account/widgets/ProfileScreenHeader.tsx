@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
-import { colors, typographyStyles } from '@/foundation/theme';
+import { colors, fontSizes, typographyStyles } from '@/foundation/theme';
 
 const APP_ICON = require('@/assets/images/icon.png');
 const AVATAR = 80;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: 18,
   },
-  title: { color: colors.white[500], fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { color: colors.white[500], fontSize: fontSizes.header6, fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   avatarBox: { width: AVATAR, height: AVATAR },
   avatar: {

@@ -16,7 +16,7 @@ import { useStartTextAlign } from '@/foundation/i18n';
 import { MaterialIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { goBackOrReturn, returnRouteFor, useRouteParam } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Screen, Text } from '@/foundation/widgets';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700' },
+  sheetTitle: { fontSize: fontSizes.header6, fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   addressBlock: { minHeight: 48, justifyContent: 'center' },
   resolvingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

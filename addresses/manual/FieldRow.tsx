@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 
 type Props = { label: string; error?: string; children: ReactNode; spacious?: boolean };
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   spacious: { marginBottom: 22 },
   label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  errorText: { fontSize: 12, flexShrink: 1 },
+  errorText: { fontSize: fontSizes.caption, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 import type { SavedCheckoutAddress } from '../types';
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   radio: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
   radioDot: { width: 11, height: 11, borderRadius: 5.5 },
   texts: { flex: 1, gap: 2 },
-  label: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  label: { fontSize: fontSizes.header7, fontWeight: '700', marginBottom: 2 },
   optionsButton: { paddingTop: 14, paddingEnd: 10, paddingStart: 4 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton, Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   filledAction: { paddingVertical: 0 },
   outlined: { borderWidth: 2 },
   pressed: { opacity: 0.9 },
-  actionText: { fontSize: 16, fontWeight: '700' },
+  actionText: { fontSize: fontSizes.header7, fontWeight: '700' },
   menu: {
     position: 'absolute',
     left: 20,
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16, paddingHorizontal: 18 },
-  menuText: { fontSize: 16, fontWeight: '600' },
+  menuText: { fontSize: fontSizes.header7, fontWeight: '600' },
 });
 
 export default SelectAddressSheet;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { MaterialIcons } from '@/foundation/icons';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -64,15 +64,15 @@ const BODY_PADDING = 14;
 const styles = StyleSheet.create({
   card: { borderRadius: 18 },
   body: { padding: BODY_PADDING },
-  name: { fontSize: 14, fontWeight: '600', lineHeight: 18, minHeight: 36 },
+  name: { fontSize: fontSizes.body2, fontWeight: '600', lineHeight: 18, minHeight: 36 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  rating: { fontSize: 12, fontWeight: '600' },
-  size: { fontSize: 12, marginTop: 2 },
+  rating: { fontSize: fontSizes.caption, fontWeight: '600' },
+  size: { fontSize: fontSizes.caption, marginTop: 2 },
 });
 
 const priceRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginTop: 8 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6, flexShrink: 1 },
-  price: { fontSize: 16, fontWeight: '700' },
+  price: { fontSize: fontSizes.header7, fontWeight: '700' },
   wasPrice: { fontSize: 13, textDecorationLine: 'line-through' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 
 import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, type CardPriceRowStyles, useAddControlSlot, useCardActions } from './cardParts';
@@ -58,21 +58,21 @@ const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 14 },
   body: { flex: 1, padding: BODY_PADDING },
   name: { fontWeight: '700', fontSize: 13, lineHeight: 17, minHeight: 34 },
-  size: { fontSize: 12 },
+  size: { fontSize: fontSizes.caption },
   // Pinned to the bottom so prices line up across a grid row.
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4, marginTop: 'auto', paddingTop: 6 },
   prices: { flexShrink: 1 },
   price: { fontWeight: '700', fontSize: 15 },
-  wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },
+  wasPrice: { fontSize: fontSizes.caption, textDecorationLine: 'line-through' },
 });
 
 const compactStyles = StyleSheet.create({
   card: { borderRadius: 12 },
   body: { padding: COMPACT_BODY_PADDING },
   name: { fontSize: 11, lineHeight: 14, minHeight: 28 },
-  size: { fontSize: 10 },
+  size: { fontSize: fontSizes.label },
   price: { fontSize: 13 },
-  wasPrice: { fontSize: 10 },
+  wasPrice: { fontSize: fontSizes.label },
 });
 
 const priceRowStyles: CardPriceRowStyles = {

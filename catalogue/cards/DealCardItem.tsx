@@ -4,7 +4,7 @@ import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { useIsRTL } from '@/foundation/i18n';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 
 import { CardAddOverlay, cardBodyLabel, CardHeart, CardPicture, cardShadow, CardPriceRow, useAddControlSlot } from './cardParts';
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: BODY_PADDING },
   // Two lines high whatever the name, so prices line up along the rail.
   name: { fontSize: 13, fontWeight: '600', lineHeight: 17, height: 34 },
-  size: { fontSize: 12, marginTop: 2 },
+  size: { fontSize: fontSizes.caption, marginTop: 2 },
 });
 
 const priceRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 8 },
   prices: { flexShrink: 1 },
   price: { fontSize: 15, fontWeight: '700' },
-  wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },
+  wasPrice: { fontSize: fontSizes.caption, textDecorationLine: 'line-through' },
 });

@@ -17,7 +17,7 @@ import { ScreenHeader } from '@/catalogue/screens/ScreenHeader';
 import { InfiniteGridFooterSkeleton, ProductGridSkeleton } from '@/catalogue/skeletons';
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
-import { colors, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, Screen, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', paddingVertical: 40, gap: 14 },
   messageText: { fontSize: 15, fontWeight: '600' },
   retry: { borderRadius: 12, paddingHorizontal: 22, paddingVertical: 10 },
-  retryText: { fontSize: 14 },
+  retryText: { fontSize: fontSizes.body2 },
   emptyCard: { alignItems: 'center', borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 24, marginTop: 8 },
   emptyIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
   emptyTitle: { fontSize: 17, fontWeight: '700', marginBottom: 6, textAlign: 'center' },

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { ProductCategory } from '@/foundation/api/categories';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   disk: { width: 68, height: 68, borderRadius: 34, overflow: 'hidden' },
   title: {
     marginTop: 10,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '600',
     textAlign: 'center',
     lineHeight: 15,

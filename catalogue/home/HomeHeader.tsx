@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
-import { useAppTheme, useThemeStore, type ThemePreference } from '@/foundation/theme';
+import { fontSizes, useAppTheme, useThemeStore, type ThemePreference } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   location: { flex: 1 },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  label: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  addressLine: { fontSize: 12, marginStart: 24, marginTop: 2 },
+  label: { fontSize: fontSizes.header7, fontWeight: '700', flexShrink: 1 },
+  addressLine: { fontSize: fontSizes.caption, marginStart: 24, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/foundation/widgets';
+import { fontSizes } from '@/foundation/theme';
 
 export type SectionHeaderProps = { title: string; onSeeAll?: () => void };
 
@@ -28,6 +29,6 @@ export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  seeAll: { fontSize: 14, fontWeight: '600' },
+  title: { fontSize: fontSizes.header6, fontWeight: '700', flexShrink: 1 },
+  seeAll: { fontSize: fontSizes.body2, fontWeight: '600' },
 });

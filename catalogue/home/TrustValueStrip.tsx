@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 import type { HomeTrustPoint } from './homeTrustPoints';
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 14 },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6, gap: 6 },
   iconShell: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: fontSizes.caption, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.label, fontWeight: '500', textAlign: 'center' },
 });

@@ -20,7 +20,7 @@ import { ProductGridSkeleton } from '@/catalogue/skeletons';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { goBackOrHome } from '@/foundation/shell/navigation';
-import { colors, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { colors, fontSizes, LAYOUT_GRID_GAP, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { HeaderIconButton, Screen, StackHeader, Text, useScreenBottomRoom } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white[500], fontSize: 12, fontWeight: '700' },
+  badgeText: { color: colors.white[500], fontSize: fontSizes.caption, fontWeight: '700' },
   hint: { fontSize: 13, paddingTop: 8, paddingBottom: 4 },
   loading: { minHeight: 240, paddingTop: 8 },
 });

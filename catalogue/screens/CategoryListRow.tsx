@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '@/foundation/api/categories';
 import { MaterialCommunityIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 },
   well: { width: 64, height: 64, borderRadius: 14, overflow: 'hidden' },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '700' },
+  title: { fontSize: fontSizes.header7, fontWeight: '700' },
   count: { fontSize: 13 },
 });

@@ -6,6 +6,7 @@ import { usePrefixRefreshControl } from '@/catalogue/refresh/usePrefixRefreshCon
 import { InfiniteGridFooterSkeleton } from '@/catalogue/skeletons';
 import { queryKeys } from '@/foundation/query';
 import { Text } from '@/foundation/widgets';
+import { fontSizes } from '@/foundation/theme';
 
 import { ProductGridList } from './ProductGridList';
 
@@ -111,5 +112,5 @@ export function PagedProductGrid({
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 6 },
   emptyTitle: { fontSize: 17, textAlign: 'center' },
-  emptyText: { fontSize: 14, textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.body2, textAlign: 'center' },
 });

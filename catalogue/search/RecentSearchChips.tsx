@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -36,5 +36,5 @@ export function RecentSearchChips({ terms, onPressTerm }: RecentSearchChipsProps
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, maxWidth: '100%' },
-  label: { fontSize: 14, flexShrink: 1 },
+  label: { fontSize: fontSizes.body2, flexShrink: 1 },
 });

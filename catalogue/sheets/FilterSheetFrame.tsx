@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/foundation/icons';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 export type FilterSheetTexts = {
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   sectionLabel: { letterSpacing: 0.8, marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, maxWidth: '100%' },
-  chipText: { fontSize: 14 },
+  chipText: { fontSize: fontSizes.body2 },
 });

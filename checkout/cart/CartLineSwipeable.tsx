@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
 export const CART_LINE_RADIUS = 14;
@@ -59,5 +59,5 @@ export function CartLineSwipeable({ children, productName, onRemove }: CartLineS
 const styles = StyleSheet.create({
   clip: { borderRadius: CART_LINE_RADIUS, overflow: 'hidden', marginBottom: 12 },
   action: { width: ACTION_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionText: { fontSize: 12, fontWeight: '700' },
+  actionText: { fontSize: fontSizes.caption, fontWeight: '700' },
 });

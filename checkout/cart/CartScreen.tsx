@@ -17,7 +17,7 @@ import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } from '@/foundation/cart';
 import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { goBackOrHome, HOME_ROUTE } from '@/foundation/shell/navigation';
-import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { fontSizes, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Screen, ShopEmptyState, StackHeader, Text } from '@/foundation/widgets';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
@@ -304,11 +304,11 @@ const styles = StyleSheet.create({
   thumb: { width: 72, height: 72, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbImage: { width: 72, height: 72 },
   lineText: { flex: 1 },
-  lineName: { fontSize: 14, fontWeight: '700' },
-  linePrice: { fontSize: 14, fontWeight: '700', marginTop: 4 },
-  small: { fontSize: 12, marginTop: 2 },
+  lineName: { fontSize: fontSizes.body2, fontWeight: '700' },
+  linePrice: { fontSize: fontSizes.body2, fontWeight: '700', marginTop: 4 },
+  small: { fontSize: fontSizes.caption, marginTop: 2 },
   section: { marginTop: 8, marginBottom: 8 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', marginBottom: 10 },
+  sectionTitle: { fontSize: fontSizes.header7, fontWeight: '700', marginBottom: 10 },
   railRow: { marginHorizontal: -SIDE },
   railContent: { paddingHorizontal: SIDE },
   railLoading: { height: 220, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   couponMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontWeight: '700' },
-  couponCode: { fontSize: 14, fontWeight: '700' },
+  couponCode: { fontSize: fontSizes.body2, fontWeight: '700' },
   removeCoupon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 6 },
   summary: { marginTop: 16, borderRadius: 14, padding: 14, gap: 10 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

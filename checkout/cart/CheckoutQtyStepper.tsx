@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { CART_ACCENT_GREEN, useAddToCartPulse, useCartStore, type CartImage } from '@/foundation/cart';
 import { MaterialIcons } from '@/foundation/icons';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 export type CheckoutQtyStepperProps = {
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   lone: { justifyContent: 'center' },
   button: { width: 30, height: 32, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  quantity: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.dark[500] },
+  quantity: { flex: 1, textAlign: 'center', fontSize: fontSizes.body2, fontWeight: '700', color: colors.dark[500] },
 });

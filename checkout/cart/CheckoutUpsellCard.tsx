@@ -7,7 +7,7 @@ import { cardBodyLabel } from '@/catalogue/cards/cardParts';
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
 import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -72,10 +72,10 @@ export const CheckoutUpsellCard = memo(function CheckoutUpsellCard({ product, wi
 const styles = StyleSheet.create({
   card: { marginEnd: 12, borderRadius: 14, padding: CARD_PADDING },
   name: { marginTop: 8, fontSize: 13, fontWeight: '700', lineHeight: 17, minHeight: 34 },
-  size: { fontSize: 12, marginTop: 2 },
+  size: { fontSize: fontSizes.caption, marginTop: 2 },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
   prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
   price: { fontSize: 15, fontWeight: '700' },
-  wasPrice: { fontSize: 12, textDecorationLine: 'line-through' },
+  wasPrice: { fontSize: fontSizes.caption, textDecorationLine: 'line-through' },
   heart: { position: 'absolute', top: 8, end: 8, zIndex: 2 },
 });

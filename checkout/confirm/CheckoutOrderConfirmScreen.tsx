@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusedStatusBarStyle } from '@/addresses/ui/useFocusedStatusBarStyle';
 import { MaterialIcons } from '@/foundation/icons';
 import { HOME_ROUTE, routeParam } from '@/foundation/shell/navigation';
-import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme, type AppTheme } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text } from '@/foundation/widgets';
 
 import { readOrderConfirmParams } from './orderConfirmParams';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   content: { paddingHorizontal: 20, paddingTop: 28 },
   centred: { alignSelf: 'center' },
-  heading: { fontSize: 24, fontWeight: '800', textAlign: 'center', marginTop: 14 },
+  heading: { fontSize: fontSizes.header4, fontWeight: '800', textAlign: 'center', marginTop: 14 },
   subtitle: { fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 8, marginBottom: 22 },
   card: {
     borderRadius: 14,
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
-  value: { fontSize: 16, fontWeight: '700', marginTop: 6 },
+  caption: { fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.6 },
+  value: { fontSize: fontSizes.header7, fontWeight: '700', marginTop: 6 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5, borderRadius: 14, paddingVertical: 15, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  buttonLabel: { fontSize: 16, fontWeight: '700' },
+  buttonLabel: { fontSize: fontSizes.header7, fontWeight: '700' },
 });

@@ -12,7 +12,7 @@ import {
 } from '@/checkout/payment';
 import { trackAddPaymentInfo } from '@/foundation/analytics';
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 18, paddingTop: 18 },
-  heading: { fontSize: 18, fontWeight: '700' },
+  heading: { fontSize: fontSizes.header6, fontWeight: '700' },
   intro: { fontSize: 13, marginTop: 6, marginBottom: 14, lineHeight: 18 },
   spinner: { marginVertical: 24 },
   errorCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, marginBottom: 12 },
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, marginBottom: 10 },
   pressed: { opacity: 0.85 },
   rowTitle: { fontSize: 15, fontWeight: '700' },
-  small: { fontSize: 12, marginTop: 2 },
+  small: { fontSize: fontSizes.caption, marginTop: 2 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, paddingHorizontal: 18, borderTopWidth: StyleSheet.hairlineWidth },

@@ -18,7 +18,7 @@ import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { formatCartMoney, useCartStore, useStoreCurrencyStore, type CartLine } from '@/foundation/cart';
 import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
-import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { fontSizes, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { ActionButton, Screen, StackHeader, Text } from '@/foundation/widgets';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
@@ -384,7 +384,7 @@ function SummaryRow({ label, value }: { label: ReactNode; value: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bold: { fontWeight: '700' },
-  small: { fontSize: 12, marginTop: 4, lineHeight: 17 },
+  small: { fontSize: fontSizes.caption, marginTop: 4, lineHeight: 17 },
   header: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { fontSize: 15, fontWeight: '700', marginTop: 18, marginBottom: 8 },

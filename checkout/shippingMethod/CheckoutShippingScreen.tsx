@@ -9,7 +9,7 @@ import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { formatCartMoney, useStoreCurrencyStore } from '@/foundation/cart';
 import { MaterialIcons } from '@/foundation/icons';
 import { goBackOrReturn } from '@/foundation/shell/navigation';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton, HeaderIconButton, HeaderSpacer, Screen, StackHeader, Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -205,16 +205,16 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   messageCard: { padding: 16 },
   loading: { alignItems: 'center', paddingVertical: 32, gap: 12 },
-  loadingText: { fontSize: 14 },
+  loadingText: { fontSize: fontSizes.body2 },
   nudge: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, padding: 14, marginBottom: 14 },
   nudgeBody: { fontSize: 13, marginTop: 2 },
-  zone: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, marginBottom: 8 },
+  zone: { fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.6, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 14 },
   unavailable: { opacity: 0.72 },
   pressed: { opacity: 0.85 },
   bold: { fontWeight: '700' },
-  small: { fontSize: 12, marginTop: 2 },
+  small: { fontSize: fontSizes.caption, marginTop: 2 },
   italic: { fontStyle: 'italic' },
-  footnote: { fontSize: 12, lineHeight: 17, marginTop: 12 },
+  footnote: { fontSize: fontSizes.caption, lineHeight: 17, marginTop: 12 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 18, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHorizontalOffsetSign, useIsRTL } from '@/foundation/i18n';
 import { markOnboardingCompleted } from '@/foundation/shell/onboardingFlag';
-import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme, type AppTheme } from '@/foundation/theme';
 import { slideIndexAt, slideOffset } from '@/foundation/widgets/pagerOffsets';
 import { Screen } from '@/foundation/widgets/Screen';
 import { Text } from '@/foundation/widgets/Text';
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  skipText: { fontSize: 16, fontWeight: '600' },
+  skipText: { fontSize: fontSizes.header7, fontWeight: '600' },
   skipCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   slide: { width: SLIDE_WIDTH },
   hero: { width: SLIDE_WIDTH, height: HERO_HEIGHT },

@@ -2,7 +2,7 @@ import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton } from '@/foundation/widgets/ActionButton';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -68,7 +68,7 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: fontSizes.header5, fontWeight: '700', textAlign: 'center' },
   body: { fontSize: 15, textAlign: 'center' },
   button: { marginTop: 8, alignSelf: 'stretch' },
 });

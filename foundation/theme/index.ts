@@ -3,6 +3,7 @@ export { darkTheme, lightTheme, type AppTheme, type ColorSchemeName } from './to
 export { nextThemePreference, THEME_PREFERENCE_STORAGE_KEY, useThemeStore, type ThemePreference } from './themeStore';
 export { resolveScheme, themeForScheme, useAppTheme, useResolvedScheme } from './useAppTheme';
 export {
+  fontSizes,
   fontWeights,
   getTypography,
   typography,

@@ -53,6 +53,11 @@ function flatten(): Record<TypographyStyleName, LevelStyle> {
   return out;
 }
 
+/** The size of each level, for a style that sets a level's size without its line height. */
+export const fontSizes = Object.fromEntries(Object.entries(SCALE).map(([level, size]) => [level, size.fontSize])) as {
+  [Level in TypographyLevel]: (typeof SCALE)[Level]['fontSize'];
+};
+
 /** The same scale as a flat map: `header5Bold`, `captionRegular`, ... */
 export const typographyStyles = flatten();
 

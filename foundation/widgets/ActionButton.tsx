@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button, useAppTheme } from '@/foundation/theme';
+import { Button, fontSizes, useAppTheme } from '@/foundation/theme';
 
 export type ActionButtonProps = {
   label: string;
@@ -59,5 +59,5 @@ export function ActionButton({
 const styles = StyleSheet.create({
   // The size comes from the padding and the label, not from the token height.
   button: { height: 'auto', minWidth: 0, paddingHorizontal: 0, paddingVertical: 16, borderRadius: 14 },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { fontSize: fontSizes.header7, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme, type AppTheme } from '@/foundation/theme';
 
 import { useToastStore, type Toast, type ToastVariant } from './toastStore';
 
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     elevation: 4,
     pointerEvents: 'none',
   },
-  message: { flex: 1, fontSize: 14, fontWeight: '600' },
+  message: { flex: 1, fontSize: fontSizes.body2, fontWeight: '600' },
 });

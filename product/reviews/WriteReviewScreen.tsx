@@ -16,7 +16,7 @@ import { showAlert } from '@/foundation/platform/alerts';
 import { queryKeys } from '@/foundation/query';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
 import { useStartTextAlign } from '@/foundation/i18n';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer, StackHeader } from '@/foundation/widgets';
 import { pickLibraryImages, prepareReviewPhoto, requestPhotoLibraryAccess } from '@/product/photos/reviewPhotos';
 
@@ -251,25 +251,25 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', maxWidth: 260, flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   card: { borderWidth: 1, borderRadius: 16, padding: 16, alignItems: 'center', gap: 10 },
-  caption: { fontSize: 16, fontWeight: '700' },
+  caption: { fontSize: fontSizes.header7, fontWeight: '700' },
   stars: { flexDirection: 'row', gap: 6 },
   starPressed: { opacity: 0.7, transform: [{ scale: 0.92 }] },
-  label: { fontSize: 14, fontWeight: '700', marginBottom: 8 },
+  label: { fontSize: fontSizes.body2, fontWeight: '700', marginBottom: 8 },
   optional: { fontWeight: '400' },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15 },
   reviewInput: { minHeight: 130, paddingTop: 12, paddingBottom: 12 },
   lineInput: { height: 52 },
-  counter: { fontSize: 12, textAlign: 'right', marginTop: 6 },
+  counter: { fontSize: fontSizes.caption, textAlign: 'right', marginTop: 6 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   thumb: { width: 88, height: 88 },
   thumbImage: { width: 88, height: 88, borderRadius: 12 },
   remove: { position: 'absolute', top: 4, end: 4, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   addTile: { width: 88, height: 88, borderRadius: 12, borderWidth: 1.5, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  addText: { fontSize: 12, fontWeight: '700' },
-  note: { fontSize: 12, marginTop: 8 },
+  addText: { fontSize: fontSizes.caption, fontWeight: '700' },
+  note: { fontSize: fontSizes.caption, marginTop: 8 },
   message: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 12 },
-  messageText: { flex: 1, fontSize: 14 },
+  messageText: { flex: 1, fontSize: fontSizes.body2 },
   submit: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
   submitBusy: { opacity: 0.52, shadowOpacity: 0, elevation: 0 },
-  submitText: { fontSize: 16, fontWeight: '700' },
+  submitText: { fontSize: fontSizes.header7, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopHtmlView } from '@/foundation/html/ShopHtmlView';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 
 const FOLD_TEXT_LENGTH = 160;
 const FOLDED_HTML_HEIGHT = 280;
@@ -20,7 +20,7 @@ export function ProductDescription({ shortDescription, descriptionHtml, width }:
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [unfolded, setUnfolded] = useState(false);
-  const baseStyle = useMemo(() => ({ fontSize: 14, lineHeight: 22, color: theme.textSecondary }), [theme.textSecondary]);
+  const baseStyle = useMemo(() => ({ fontSize: fontSizes.body2, lineHeight: 22, color: theme.textSecondary }), [theme.textSecondary]);
   if (!shortDescription && !descriptionHtml) return null;
   const foldable = isDescriptionFoldable(shortDescription, descriptionHtml);
   const folded = !unfolded;
@@ -55,16 +55,16 @@ const htmlTags = {
   ul: { paddingLeft: 18, marginTop: 0, marginBottom: 10 },
   ol: { paddingLeft: 18, marginTop: 0, marginBottom: 10 },
   li: { marginBottom: 6 },
-  h1: { fontSize: 18, fontWeight: '700' as const },
+  h1: { fontSize: fontSizes.header6, fontWeight: '700' as const },
   h2: { fontSize: 17, fontWeight: '700' as const },
-  h3: { fontSize: 16, fontWeight: '700' as const },
+  h3: { fontSize: fontSizes.header7, fontWeight: '700' as const },
 };
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
-  text: { fontSize: 14, lineHeight: 22 },
+  text: { fontSize: fontSizes.body2, lineHeight: 22 },
   afterText: { marginTop: 12 },
   foldedHtml: { maxHeight: FOLDED_HTML_HEIGHT, overflow: 'hidden' },
   link: { alignSelf: 'flex-start', marginTop: 6 },
-  linkText: { fontSize: 14, fontWeight: '700' },
+  linkText: { fontSize: fontSizes.body2, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductDetail } from '@/catalogue/api/types';
 import { formatCartMoney, parsePriceToNumber, useAddToCartPulse, useCartQuantity, useCartStore } from '@/foundation/cart';
-import { useAppTheme, useResponsiveLayout } from '@/foundation/theme';
+import { fontSizes, useAppTheme, useResponsiveLayout } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 import { isOnBackorder, managedCount, productStockCaption } from '@/product/model';
 import {
@@ -147,12 +147,12 @@ export function ProductDetailLoaded({ detail, productId, reviewsFromWoo }: Produ
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabletRow: { flexDirection: 'row', gap: TABLET_COLUMN_GAP, alignItems: 'flex-start' },
-  name: { fontSize: 20, fontWeight: '700', lineHeight: 26 },
+  name: { fontSize: fontSizes.header5, fontWeight: '700', lineHeight: 26 },
   sku: { fontSize: 13, marginTop: 4 },
   gap: { marginTop: 10 },
   from: { fontSize: 13, fontWeight: '600', marginBottom: 2 },
   section: { marginTop: 16, gap: 6 },
   caption: { fontSize: 13 },
   block: { marginTop: 22 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  title: { fontSize: fontSizes.header6, fontWeight: '700', marginBottom: 12 },
 });

@@ -7,7 +7,7 @@ import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { trackViewItem } from '@/foundation/analytics';
 import { useRouteParam } from '@/foundation/shell/navigation';
 import { parsePriceToNumber } from '@/foundation/cart';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton } from '@/foundation/widgets';
 import { getProductDetail } from '@/product/demo';
 import { isPositiveNumericId, useProductDetail } from '@/product/model';
@@ -80,7 +80,7 @@ export function ProductDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   state: { minHeight: 200, flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: fontSizes.body1, textAlign: 'center' },
   retry: { paddingHorizontal: 24, alignSelf: 'center' },
 });
 export default ProductDetailScreen;

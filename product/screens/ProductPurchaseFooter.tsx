@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { CART_ACCENT_GREEN } from '@/foundation/cart';
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 
 import type { ProductFooterLayout } from './productFooterLayout';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   quantityBox: { height: 48, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12 },
   muted: { opacity: 0.5 },
   stepButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  quantity: { minWidth: 28, textAlign: 'center', fontSize: 16, fontWeight: '700' },
+  quantity: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.header7, fontWeight: '700' },
   addWrap: { flex: 1 },
   add: { height: 48, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   dimmed: { opacity: 0.6 },

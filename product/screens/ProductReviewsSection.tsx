@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { RatingDistribution, ReviewCard, StarRatingRow } from '@/product/widgets';
 
 import type { useReviewPaging } from './useReviewPaging';
@@ -50,13 +50,13 @@ export function ProductReviewsSection({ paging }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  title: { fontSize: fontSizes.header6, fontWeight: '700', marginBottom: 12 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 8 },
   summary: { width: 100, gap: 4 },
-  average: { fontSize: 40, fontWeight: '700' },
+  average: { fontSize: fontSizes.header1, fontWeight: '700' },
   count: { fontSize: 13 },
   distribution: { flex: 1 },
-  note: { fontSize: 14, paddingVertical: 16 },
+  note: { fontSize: fontSizes.body2, paddingVertical: 16 },
   more: { marginTop: 12, borderWidth: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  moreText: { fontSize: 14, fontWeight: '700' },
+  moreText: { fontSize: fontSizes.body2, fontWeight: '700' },
 });

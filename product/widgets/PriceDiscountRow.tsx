@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CART_ACCENT_GREEN } from '@/foundation/cart';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { discountPercent } from './productWidgetRules';
@@ -27,8 +27,8 @@ export function PriceDiscountRow({ price, wasPrice }: PriceDiscountRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
-  price: { fontSize: 20, fontWeight: '700' },
+  price: { fontSize: fontSizes.header5, fontWeight: '700' },
   was: { fontSize: 15, textDecorationLine: 'line-through' },
   badge: { backgroundColor: CART_ACCENT_GREEN, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.caption, fontWeight: '700' },
 });

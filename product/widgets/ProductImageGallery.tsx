@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CataloguePicture } from '@/catalogue/api/types';
 import { useHorizontalOffsetSign } from '@/foundation/i18n';
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { slideOffset } from '@/foundation/widgets/pagerOffsets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  hint: { fontSize: 12, textAlign: 'center', marginTop: 8 },
+  hint: { fontSize: fontSizes.caption, textAlign: 'center', marginTop: 8 },
   viewer: { flex: 1 },
   viewerHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 52 },
   counter: { fontSize: 15, fontWeight: '600' },

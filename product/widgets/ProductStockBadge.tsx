@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme, type AppTheme } from '@/foundation/theme';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import type { StockTone } from './productWidgetRules';
@@ -34,6 +34,6 @@ export function ProductStockBadge({ tone, detail }: ProductStockBadgeProps) {
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  label: { fontSize: 12, fontWeight: '700' },
-  detail: { fontSize: 12, fontWeight: '500' },
+  label: { fontSize: fontSizes.caption, fontWeight: '700' },
+  detail: { fontSize: fontSizes.caption, fontWeight: '500' },
 });

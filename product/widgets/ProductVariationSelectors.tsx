@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VariationAxis } from '@/catalogue/api/types';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import type { VariationSelection } from '@/product/model';
 
 export type ProductVariationSelectorsProps = {
@@ -54,8 +54,8 @@ export function ProductVariationSelectors({ axes, selection, onSelect }: Product
 
 const styles = StyleSheet.create({
   groups: { gap: 16 },
-  axisName: { fontSize: 14, fontWeight: '700', marginBottom: 8 },
+  axisName: { fontSize: fontSizes.body2, fontWeight: '700', marginBottom: 8 },
   chips: { gap: 10 },
   chip: { maxWidth: 200, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  chipText: { fontSize: 14, fontWeight: '600' },
+  chipText: { fontSize: fontSizes.body2, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductReview } from '@/catalogue/api/types';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 2 },
   name: { fontSize: 15, fontWeight: '700' },
   date: { fontSize: 13 },
-  text: { fontSize: 14, lineHeight: 21 },
+  text: { fontSize: fontSizes.body2, lineHeight: 21 },
   strip: { marginTop: 12 },
   stripContent: { gap: 10 },
   photo: { width: 88, height: 88, borderRadius: 10 },

@@ -6,7 +6,7 @@ import { ProductCardImageFrame, productImageRecyclingKey } from '@/catalogue/car
 import { WishlistHeartButton } from '@/catalogue/wishlist/WishlistHeartButton';
 import { useIsWishlisted, useWishlistStore } from '@/catalogue/wishlist/wishlistStore';
 import { AddToCartControls } from '@/foundation/cart';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   name: { fontSize: 13, fontWeight: '700', lineHeight: 17, minHeight: 34 },
-  size: { fontSize: 12, marginTop: 2 },
+  size: { fontSize: fontSizes.caption, marginTop: 2 },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { flex: 1, fontSize: 15, fontWeight: '700' },
   heart: { position: 'absolute', top: 8, end: 8, zIndex: 2 },

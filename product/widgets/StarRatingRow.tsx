@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/foundation/icons';
-import { colors, useAppTheme } from '@/foundation/theme';
+import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
 
 export interface StarCounts {
   full: number;
@@ -55,5 +55,5 @@ export function StarRatingRow({ rating, caption, starSize = 18 }: StarRatingRowP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   stars: { flexDirection: 'row', gap: 2, marginEnd: 8 },
-  caption: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  caption: { fontSize: fontSizes.body2, fontWeight: '500', flexShrink: 1 },
 });

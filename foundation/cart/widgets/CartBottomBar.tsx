@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/foundation/icons';
-import { useAppTheme } from '@/foundation/theme';
+import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { useReadingGlyph } from '@/foundation/widgets/readingGlyph';
 
 import { CART_ACCENT_GREEN, CART_BAR_HEIGHT, CART_BAR_SIDE_MARGIN } from '../cartBarLayout';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   thumb: { width: 40, height: 40, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   thumbImage: { width: 40, height: 40 },
   count: { fontSize: 13, fontWeight: '500', opacity: 0.95 },
-  total: { fontSize: 18, fontWeight: '700', marginTop: 2 },
+  total: { fontSize: fontSizes.header6, fontWeight: '700', marginTop: 2 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, marginStart: 8 },
   viewCart: { fontSize: 15, fontWeight: '600' },
 });
