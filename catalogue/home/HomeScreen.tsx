@@ -35,6 +35,7 @@ import { homeTrustPoints } from './homeTrustPoints';
 import { SearchRow } from './SearchRow';
 import { SectionHeader } from './SectionHeader';
 import { TrustValueStrip } from './TrustValueStrip';
+import { useLaterSections } from './useLaterSections';
 
 const openCategory = (id: string) => router.push({ pathname: '/category/[id]', params: { id } });
 
@@ -87,6 +88,7 @@ export default function HomeScreen() {
   const blog = blogSectionView(hasRestRoot, blogSettings.enabled, postsQuery);
 
   const refreshControl = usePrefixRefreshControl(HOME_REFRESH_PREFIXES);
+  const laterSections = useLaterSections();
 
   return (
     <Screen>
@@ -122,34 +124,39 @@ export default function HomeScreen() {
 
         <ProductRailSection title={t('home.bestDeal')} onSeeAll={() => router.push('/best-deal')} view={deals} />
 
-        <View style={styles.section}>
-          <TrustValueStrip items={homeTrustPoints} />
-        </View>
+        {/* Below the first screen: drawn from the frame after the first sections. */}
+        {laterSections ? (
+          <>
+            <View style={styles.section}>
+              <TrustValueStrip items={homeTrustPoints} />
+            </View>
 
-        <ProductRailSection title={t('home.popularRightNow')} view={popular} />
+            <ProductRailSection title={t('home.popularRightNow')} view={popular} />
 
-        <View style={styles.section}>
-          <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push('/new-arrivals')} />
-          {newArrivals.kind === 'loading' ? (
-            <LoadingBox minHeight={240} label={t('common.loading')} centred={false}>
-              <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={3} />
-            </LoadingBox>
-          ) : (
-            <HomeNewArrivalsGrid products={newArrivals.items} />
-          )}
-        </View>
+            <View style={styles.section}>
+              <SectionHeader title={t('home.newArrivals')} onSeeAll={() => router.push('/new-arrivals')} />
+              {newArrivals.kind === 'loading' ? (
+                <LoadingBox minHeight={240} label={t('common.loading')} centred={false}>
+                  <ProductGridSkeleton cardWidth={frame.cardWidth} colGap={LAYOUT_GRID_GAP} rows={3} />
+                </LoadingBox>
+              ) : (
+                <HomeNewArrivalsGrid products={newArrivals.items} />
+              )}
+            </View>
 
-        {blog.shown ? (
-          <View style={styles.section}>
-            <SectionHeader title={blogSettings.title} onSeeAll={() => router.push('/blog')} />
-            {blog.loading ? (
-              <LoadingBox minHeight={200} label={t('common.loading')}>
-                <BlogRailSkeleton />
-              </LoadingBox>
-            ) : (
-              <HomeBlogCarousel posts={postsQuery.data ?? []} />
-            )}
-          </View>
+            {blog.shown ? (
+              <View style={styles.section}>
+                <SectionHeader title={blogSettings.title} onSeeAll={() => router.push('/blog')} />
+                {blog.loading ? (
+                  <LoadingBox minHeight={200} label={t('common.loading')}>
+                    <BlogRailSkeleton />
+                  </LoadingBox>
+                ) : (
+                  <HomeBlogCarousel posts={postsQuery.data ?? []} />
+                )}
+              </View>
+            ) : null}
+          </>
         ) : null}
       </ScrollView>
     </Screen>
