@@ -14,6 +14,20 @@ async function openOnboarding(page, baseUrl) {
   });
 }
 
+/**
+ * Records, from the first script of every load, whether an element labelled `label` was ever in
+ * the page: a mutation callback runs before the browser paints, so it sees every drawn state.
+ */
+async function watchForLabel(context, label) {
+  await context.addInitScript((wanted) => {
+    window.__labelSeen = false;
+    const look = () => {
+      if (document.querySelector(`[aria-label="${wanted}"]`)) window.__labelSeen = true;
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  }, label);
+}
+
 export const tests = [
   {
     name: 'switching to a left-to-right language re-renders the visible texts at once, without a reload',
@@ -93,3 +107,42 @@ export const tests = [
     },
   },
 ];
+
+// A fresh load of another address than the root skips the splash screen, yet must show the
+// stored language from its first drawn texts on, in its direction.
+for (const [code, firstNameLabel, dir] of [
+  ['es', 'Nombre', 'ltr'],
+  ['ar', 'الاسم الأول', 'rtl'],
+]) {
+  tests.push({
+    name: `a fresh load of "/register" shows the stored "${code}" from the first drawn texts, ${dir}`,
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedReturningShopper(context);
+      // Stored through the app once the launch has restored its own language.
+      await page.goto(baseUrl);
+      await page.getByRole('tab', { name: /Home/ }).first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.evaluate(async (next) => window.__pelmoraSetLanguage(next), code);
+      await watchForLabel(context, 'First name');
+
+      await page.goto(`${baseUrl}/register`);
+      await page.getByLabel(firstNameLabel, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20000 });
+      const state = await page.evaluate(() => ({
+        path: window.location.pathname,
+        language: window.__pelmoraI18n.language,
+        documentDir: document.documentElement.dir,
+        rootDir: document.querySelector('#root [dir]')?.getAttribute('dir'),
+        englishSeen: window.__labelSeen,
+      }));
+      await screenshot(page, `i18n-deep-link-${code}`);
+      assert(state.path === '/register', `still at the deep link (got ${state.path})`);
+      assert(state.language === code, `the stored language is restored (got ${state.language})`);
+      assert(state.documentDir === dir && state.rootDir === dir, `the page reads ${dir} (${JSON.stringify(state)})`);
+      assert(!state.englishSeen, 'the English field label never showed first');
+      // The splash below the deep link must not leave it, nor switch the language again.
+      await page.waitForTimeout(1200);
+      assert((await page.evaluate(() => window.location.pathname)) === '/register', 'the splash left the deep link alone');
+      assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
+    },
+  });
+}

@@ -21,6 +21,7 @@ import { ToastHost } from '@/foundation/widgets';
 
 import { appQueryClient, appQueryPersistOptions } from './appQueryClient';
 import { DeferredStartup, useDeferredStartupLoad } from './deferredStartup';
+import { StartupLanguageGate } from './languageGate';
 import { navigationThemeFor } from './navigationThemes';
 
 const queryClient = appQueryClient;
@@ -53,11 +54,13 @@ export function AppShell() {
         <StoreCurrencySync />
         <ThemeProvider value={navigationThemeFor(scheme)}>
           <GestureHandlerRootView style={styles.root} {...directionProps}>
-            <OfflineBanner />
-            <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />
-            <CartBottomBar />
-            <ToastHost />
-            <AlertHost />
+            <StartupLanguageGate>
+              <OfflineBanner />
+              <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />
+              <CartBottomBar />
+              <ToastHost />
+              <AlertHost />
+            </StartupLanguageGate>
           </GestureHandlerRootView>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         </ThemeProvider>

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { AppBrandLogo } from '@/foundation/appConfig/AppBrandLogo';
-import { hydrateLanguageFromStorage } from '@/foundation/i18n';
+import { restoreStartupLanguage } from '@/foundation/i18n';
 
 import { hasCompletedOnboarding } from './onboardingFlag';
 import { SplashArt, splashLogoStyle } from './SplashArt';
@@ -35,7 +35,8 @@ export default function SplashScreenRoute() {
       hideNativeSplash: async () => SplashScreen.hideAsync(),
       hasCompletedOnboarding,
       restoreSession: restoreStoredSession,
-      hydrateLanguage: hydrateLanguageFromStorage,
+      // Started by the app shell already; the splash only waits for it.
+      hydrateLanguage: restoreStartupLanguage,
       restoreCart: restoreStoredCart,
       refreshServerCart,
       // The landing screen renders in the background during the splash, so it shows at once.
