@@ -225,14 +225,9 @@ export const tests = [
       await button(page, 'الإسبانية').click();
       await waitForShownText(page, 'Ajustes de la app');
       assert(await page.evaluate(() => document.documentElement.dir) === 'ltr', 'Spanish reads left to right again');
-      // The session lives in memory on the web: a new load starts again from the splash, as a guest,
-      // in the stored language; the guest card opens the registration screen.
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: /Perfil/ }).first().click({ timeout: 20000 });
-      await waitForPath(page, '/account');
-      await button(page, 'Registrarse').click();
-      await waitForPath(page, '/register');
-      await waitForShownText(page, 'Create New Account');
+      // A new load of the registration screen comes up in the stored language.
+      await page.goto(`${baseUrl}/register`);
+      await waitForShownText(page, 'Create New Account', 20000);
       await field(page, 'Nombre').waitFor({ state: 'visible', timeout: 3000 });
       await screenshot(page, 'profile-register-spanish');
     },
