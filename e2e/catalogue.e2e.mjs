@@ -147,7 +147,11 @@ export const tests = [
       }
       await open(page, baseUrl);
       await page.getByLabel('Loading categories').waitFor({ state: 'visible', timeout: 20000 });
-      assert((await page.getByLabel('Loading', { exact: true }).count()) >= 3, 'rail and grid placeholders');
+      // The sections below the first screen draw a frame later; the shop's answers are held for 3 s.
+      const placeholders = await page
+        .waitForFunction(() => document.querySelectorAll('[aria-label="Loading"]').length >= 3, null, { timeout: 2500 })
+        .then(() => true, () => false);
+      assert(placeholders, 'rail and grid placeholders');
       await page.waitForTimeout(400);
       await screenshot(page, 'catalogue-live-home-loading');
       await page.getByLabel('Loading categories').waitFor({ state: 'detached', timeout: 20000 });
