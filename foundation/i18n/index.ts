@@ -8,7 +8,7 @@ installTestHooks(appI18n, setAppLanguage);
 
 export { appI18n };
 export { hydrateLanguageFromStorage, setAppLanguage, syncRtlToLanguage } from './languageRuntime';
-export { useHorizontalOffsetSign, useIsRTL, useRootDirectionProps, useStartTextAlign } from './layoutDirection';
+export { useEndTextAlign, useHorizontalOffsetSign, useIsRTL, useRootDirectionProps, useStartTextAlign } from './layoutDirection';
 export { LANGUAGE_STORAGE_KEY } from './languageStorage';
 export { hasStartupLanguage, restoreStartupLanguage, useStartupLanguage } from './startupLanguage';
 export { type AppLanguage, isRtlLanguage, normalizeLanguage, RTL_LANGS, SUPPORTED_LANGS } from './languages';

@@ -6,6 +6,7 @@ import type {
   useHorizontalOffsetSign as OffsetSignContract,
   useIsRTL as IsRtlContract,
   useRootDirectionProps as RootPropsContract,
+  useEndTextAlign as EndAlignContract,
   useStartTextAlign as StartAlignContract,
 } from './layoutDirection';
 
@@ -29,3 +30,8 @@ export const useHorizontalOffsetSign: typeof OffsetSignContract = () => 1;
 
 // Text with no alignment of its own already starts at the layout's start.
 export const useStartTextAlign: typeof StartAlignContract = () => undefined;
+
+const ALIGN_END = { textAlign: 'right' } as const;
+
+// The platform swaps a physical left and right alignment right to left.
+export const useEndTextAlign: typeof EndAlignContract = () => ALIGN_END;

@@ -48,6 +48,7 @@ export function useHorizontalOffsetSign(): 1 | -1 {
 }
 
 const ALIGN_RIGHT = { textAlign: 'right' } as const;
+const ALIGN_LEFT = { textAlign: 'left' } as const;
 
 /**
  * A text style that aligns a text to the start of the layout, for texts and inputs that set no
@@ -56,4 +57,12 @@ const ALIGN_RIGHT = { textAlign: 'right' } as const;
  */
 export function useStartTextAlign(): { textAlign: 'right' } | undefined {
   return useIsRTL() ? ALIGN_RIGHT : undefined;
+}
+
+/**
+ * A text style that aligns a text to the end of the layout (counts, counters). The browser keeps
+ * a physical `right` at the right under `dir=rtl`, which is the start there.
+ */
+export function useEndTextAlign(): { textAlign: 'right' | 'left' } {
+  return useIsRTL() ? ALIGN_LEFT : ALIGN_RIGHT;
 }

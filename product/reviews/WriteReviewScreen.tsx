@@ -15,7 +15,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { showAlert } from '@/foundation/platform/alerts';
 import { queryKeys } from '@/foundation/query';
 import { goBackOrHome, useRouteParam } from '@/foundation/shell/navigation';
-import { useStartTextAlign } from '@/foundation/i18n';
+import { useEndTextAlign, useStartTextAlign } from '@/foundation/i18n';
 import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { HeaderIconButton, HeaderSpacer, StackHeader } from '@/foundation/widgets';
 import { pickLibraryImages, prepareReviewPhoto, requestPhotoLibraryAccess } from '@/product/photos/reviewPhotos';
@@ -40,6 +40,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export function WriteReviewScreen() {
   const theme = useAppTheme();
   const startAlign = useStartTextAlign();
+  const endAlign = useEndTextAlign();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
@@ -147,7 +148,7 @@ export function WriteReviewScreen() {
             accessibilityLabel={t('product.reviewTextA11y')}
             style={[inputStyle, styles.reviewInput]}
           />
-          <Text style={[styles.counter, { color: theme.textSecondary }]}>{`${review.length}/${REVIEW_TEXT_MAX_LENGTH}`}</Text>
+          <Text style={[styles.counter, endAlign, { color: theme.textSecondary }]}>{`${review.length}/${REVIEW_TEXT_MAX_LENGTH}`}</Text>
         </View>
 
         <View>
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, fontSize: 15 },
   reviewInput: { minHeight: 130, paddingTop: 12, paddingBottom: 12 },
   lineInput: { height: 52 },
-  counter: { fontSize: fontSizes.caption, textAlign: 'right', marginTop: 6 },
+  counter: { fontSize: fontSizes.caption, marginTop: 6 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   thumb: { width: 88, height: 88 },
   thumbImage: { width: 88, height: 88, borderRadius: 12 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RatingCounts } from '@/catalogue/api/types';
+import { useEndTextAlign } from '@/foundation/i18n';
 import { MaterialIcons } from '@/foundation/icons';
 import { colors, useAppTheme } from '@/foundation/theme';
 
@@ -19,6 +20,7 @@ const STARS = [5, 4, 3, 2, 1] as const;
 /** The per-star histogram; each row is also the star filter's toggle. */
 function RatingDistributionBase({ ratingCounts, totalCount, activeFilter, onFilterChange }: RatingDistributionProps) {
   const theme = useAppTheme();
+  const endAlign = useEndTextAlign();
   return (
     <View style={styles.rows}>
       {STARS.map((star) => {
@@ -44,7 +46,7 @@ function RatingDistributionBase({ ratingCounts, totalCount, activeFilter, onFilt
                 style={[styles.fill, { width: `${distributionFillPercent(count, totalCount)}%`, backgroundColor: active ? colors.primary[600] : colors.primary[400] }]}
               />
             </View>
-            <Text style={[styles.count, { color: theme.textSecondary }, strong]}>{count}</Text>
+            <Text style={[styles.count, endAlign, { color: theme.textSecondary }, strong]}>{count}</Text>
           </Pressable>
         );
       })}
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
   number: { fontSize: 13, fontWeight: '600' },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  count: { width: 28, textAlign: 'right', fontSize: 13 },
+  count: { width: 28, fontSize: 13 },
 });

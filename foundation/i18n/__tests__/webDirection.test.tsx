@@ -29,7 +29,7 @@ function RootProbe({ direction }: { direction: WebDirection }) {
     <>
       <Text testID="root">{props.dir}</Text>
       <Text testID="glyphs">
-        {`rtl ${direction.useIsRTL()}, offsets ${direction.useHorizontalOffsetSign()}, text ${direction.useStartTextAlign()?.textAlign ?? 'own'}`}
+        {`rtl ${direction.useIsRTL()}, offsets ${direction.useHorizontalOffsetSign()}, text ${direction.useStartTextAlign()?.textAlign ?? 'own'}, end ${direction.useEndTextAlign().textAlign}`}
       </Text>
     </>
   );
@@ -49,9 +49,9 @@ afterEach(() => {
 
 describe('changing the language on the web', () => {
   it.each([
-    ['en', 'ar', 'rtl', 'rtl true, offsets -1, text right'],
-    ['ar', 'es', 'ltr', 'rtl false, offsets 1, text own'],
-    ['en', 'bn', 'ltr', 'rtl false, offsets 1, text own'],
+    ['en', 'ar', 'rtl', 'rtl true, offsets -1, text right, end left'],
+    ['ar', 'es', 'ltr', 'rtl false, offsets 1, text own, end right'],
+    ['en', 'bn', 'ltr', 'rtl false, offsets 1, text own, end right'],
   ] as const)('%s to %s lays the document and the root view out %s in place, without a reload', async (from, to, dir, glyphs) => {
     const { reloadApp, direction, runtime } = loadWebRuntime();
     await AsyncStorage.setItem('pelmora_app_language_v1', from);
