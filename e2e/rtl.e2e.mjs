@@ -69,14 +69,12 @@ async function expectLitDot(page, index, litColour) {
 }
 
 /**
- * Opens a screen by its address and switches the running app to Arabic in place (a deep link
- * skips the splash, which restores a stored language), then waits for an Arabic text of it.
+ * Opens a screen by its address in the Arabic that `seedArabic` stored (a deep link restores the
+ * stored language too) and waits for an Arabic text of it.
  */
 async function openInArabic(page, baseUrl, path, arabicText) {
   await page.goto(`${baseUrl}${path}`);
-  await page.waitForFunction(() => typeof window.__pelmoraSetLanguage === 'function', null, { timeout: 20000 });
-  await page.evaluate(async () => window.__pelmoraSetLanguage('ar'));
-  await waitForText(page, arabicText, 10000);
+  await waitForText(page, arabicText, 20000);
   assert((await page.evaluate(() => document.documentElement.dir)) === 'rtl', `${path} reads right to left`);
   // Let pictures and entering cards settle before measuring.
   await page.waitForTimeout(800);
@@ -103,6 +101,40 @@ async function inkEdges(locator, what) {
 }
 
 const near = (a, b, slack = 4) => Math.abs(a - b) <= slack;
+
+/**
+ * The left and right edges, inside a field's box, of what it draws (its text or placeholder):
+ * the columns of its picture that differ from its background.
+ */
+async function fieldInk(page, locator, what) {
+  await locator.blur();
+  const picture = (await locator.screenshot()).toString('base64');
+  const edges = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const drawing = canvas.getContext('2d');
+    drawing.drawImage(image, 0, 0);
+    const { data: pixels } = drawing.getImageData(0, 0, image.width, image.height);
+    const differs = (i) => Math.abs(pixels[i] - pixels[0]) + Math.abs(pixels[i + 1] - pixels[1]) + Math.abs(pixels[i + 2] - pixels[2]) > 60;
+    let left = image.width;
+    let right = -1;
+    for (let y = 0; y < image.height; y += 1) {
+      for (let x = 0; x < image.width; x += 1) {
+        if (differs((y * image.width + x) * 4)) {
+          left = Math.min(left, x);
+          right = Math.max(right, x + 1);
+        }
+      }
+    }
+    return { left, right, width: image.width };
+  }, picture);
+  assert(edges.right > edges.left, `${what} draws something`);
+  return edges;
+}
 
 export const tests = [
   {
@@ -224,6 +256,25 @@ export const tests = [
       assert((await activeDot()) === 1, `the second dot is lit after a scroll onwards (lit: ${await activeDot()})`);
       const second = await box(page.getByRole('button', { name: /^Open image 2 of/ }).first(), 'the second picture');
       assert(near(second.x, 0, 2), `the second picture is in view (${second.x})`);
+      assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
+    },
+  },
+  {
+    name: 'Arabic registration fields start at the right, their placeholders and their text',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedArabic(context);
+      await page.goto(`${baseUrl}/register`);
+      const firstName = page.getByLabel('الاسم الأول', { exact: true }).filter({ visible: true }).first();
+      await firstName.waitFor({ state: 'visible', timeout: 20000 });
+      assert((await page.evaluate(() => document.documentElement.dir)) === 'rtl', 'registration reads right to left');
+      const placeholder = await fieldInk(page, firstName, 'the first name placeholder');
+      assert(placeholder.left > placeholder.width / 2 && placeholder.right > placeholder.width - 6, `the first name placeholder sits at the field's right (${JSON.stringify(placeholder)})`);
+      const email = page.getByLabel('عنوان البريد الإلكتروني', { exact: true }).filter({ visible: true }).first();
+      await email.fill('ali@example.com');
+      const typed = await fieldInk(page, email, 'the typed e-mail');
+      assert(typed.left > typed.width / 3 && typed.right > typed.width - 6, `an English e-mail sits at the field's right (${JSON.stringify(typed)})`);
+      await screenshot(page, 'rtl-register');
       assert(errors.length === 0, `no page errors (${errors.join('; ')})`);
     },
   },
