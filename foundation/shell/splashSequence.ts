@@ -1,6 +1,13 @@
 /** The splash stays at least this long after it first showed (on phones: the native splash hid). */
 export const SPLASH_MINIMUM_MS = 650;
 
+/**
+ * The landing screen renders behind the splash only while at least this much of the minimum is
+ * left: on a slow device, where the minimum has (nearly) run out once the flag is read, rendering
+ * it early only holds it back (measured on the web at a 4× slower CPU).
+ */
+export const LANDING_HEAD_START_MS = 325;
+
 export type SplashDestination = '/(tabs)' | '/onboarding';
 
 export type SplashSteps = {
@@ -10,7 +17,10 @@ export type SplashSteps = {
   hydrateLanguage: () => Promise<unknown>;
   restoreCart: () => Promise<unknown>;
   refreshServerCart: () => Promise<unknown>;
-  /** Told where the launch will land as soon as that is known, so that screen can load meanwhile. */
+  /**
+   * Told where the launch will land as soon as that is known, so that screen can load meanwhile;
+   * not told when too little of the minimum is left for that to help.
+   */
   prepareLanding?: (destination: SplashDestination) => void;
   now: () => number;
   /** When the splash's look first showed, if before this sequence started; else it shows now. */
@@ -41,7 +51,7 @@ export async function runSplashSequence(steps: SplashSteps): Promise<SplashDesti
   ]);
   const destination: SplashDestination = onboarded ? '/(tabs)' : '/onboarding';
   try {
-    steps.prepareLanding?.(destination);
+    if (SPLASH_MINIMUM_MS - (steps.now() - shownAt) >= LANDING_HEAD_START_MS) steps.prepareLanding?.(destination);
   } catch {
     // Loading the next screen early is only a head start.
   }

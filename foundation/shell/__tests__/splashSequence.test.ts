@@ -100,6 +100,17 @@ describe('splash sequence', () => {
     expect(s.log).toEqual(['hide', 'session', 'language', 'prepare /(tabs)', 'cart', 'server-cart']);
   });
 
+  it.each([
+    ['the splash showed just now', 0, true],
+    ['the splash showed 300 ms ago: 350 ms of the minimum left', -300, true],
+    ['the splash showed 400 ms ago: too little of the minimum left', -400, false],
+  ])('prepares the landing screen early only with time for it: %s', async (_when, offset, prepared) => {
+    const started = Date.now();
+    const prepareLanding = jest.fn();
+    await run(steps({ shownAt: () => started + offset, prepareLanding }));
+    expect(prepareLanding).toHaveBeenCalledTimes(prepared ? 1 : 0);
+  });
+
   it('lands all the same when preparing the landing screen fails', async () => {
     const s = steps({
       prepareLanding: () => {
