@@ -1,12 +1,13 @@
-// Every check: the route types, then typecheck and lint side by side, then jest, then the browser tests (which make
-// their own web exports). Ends with one line "N passed, N failed" that totals jest and the
-// browser tests, naming any browser check that reported itself skipped.
+// Every check: the route types, then typecheck and lint, jest and the browser tests (which make their
+// own web exports), side by side where the machine has room. Ends with one line "N passed, N failed"
+// that totals jest and the browser tests, naming any browser check that reported itself skipped.
 //
 // Jest and the browser tests run with every build setting set to a value from a "shell" that
 // is not the tests' own: they must start from a clean set and pass all the same.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -41,12 +42,25 @@ function runStep({ name, cmd, args, env = baseEnv, buffered = false }) {
 const started = Date.now();
 // The typecheck reads the route types, which are generated first.
 const routeTypes = await runStep({ name: 'route types', cmd: process.execPath, args: [join(root, 'scripts', 'route-types.mjs')] });
-const results = [routeTypes, ...(await Promise.all([
+// On a machine with room the other steps run side by side, jest on about half of the cores and the
+// browser tests (with their web exports) on the rest; on a small one jest and the browser tests run
+// one after the other, each with the whole machine, so neither starves.
+const cores = availableParallelism();
+const sideBySide = cores >= 8;
+const testEnv = { ...baseEnv, ...leakedShell };
+const jestArgs = ['--ci', '--silent', '--json', `--outputFile=${jestOut}`, ...(sideBySide ? [`--maxWorkers=${Math.floor(cores / 2)}`] : [])];
+const jestStep = () => runStep({ name: 'jest', cmd: bin('jest'), args: jestArgs, env: testEnv, buffered: true });
+const browserStep = () => runStep({ name: 'browser tests', cmd: process.execPath, args: [join(root, 'e2e', 'run.mjs')], env: testEnv, buffered: true });
+const checks = [
   runStep({ name: 'typecheck', cmd: bin('tsc'), args: ['--noEmit'], buffered: true }),
   runStep({ name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'], buffered: true }),
-]))];
-results.push(await runStep({ name: 'jest', cmd: bin('jest'), args: ['--ci', '--json', `--outputFile=${jestOut}`], env: { ...baseEnv, ...leakedShell } }));
-results.push(await runStep({ name: 'browser tests', cmd: process.execPath, args: [join(root, 'e2e', 'run.mjs')], env: { ...baseEnv, ...leakedShell } }));
+];
+const results = [routeTypes];
+if (sideBySide) {
+  results.push(...(await Promise.all([...checks, jestStep(), browserStep()])));
+} else {
+  results.push(...(await Promise.all(checks)), await jestStep(), await browserStep());
+}
 const ok = results.every(Boolean);
 
 let passed = 0;
