@@ -48,7 +48,7 @@ const routeTypes = await runStep({ name: 'route types', cmd: process.execPath, a
 const cores = availableParallelism();
 const sideBySide = cores >= 8;
 const testEnv = { ...baseEnv, ...leakedShell };
-const jestArgs = ['--ci', '--silent', '--json', `--outputFile=${jestOut}`, ...(sideBySide ? [`--maxWorkers=${Math.floor(cores / 2)}`] : [])];
+const jestArgs = ['--ci', '--json', `--outputFile=${jestOut}`, ...(sideBySide ? [`--maxWorkers=${Math.floor(cores / 2)}`] : [])];
 const jestStep = () => runStep({ name: 'jest', cmd: bin('jest'), args: jestArgs, env: testEnv, buffered: true });
 const browserStep = () => runStep({ name: 'browser tests', cmd: process.execPath, args: [join(root, 'e2e', 'run.mjs')], env: testEnv, buffered: true });
 const checks = [
