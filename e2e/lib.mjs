@@ -256,11 +256,8 @@ export async function seedStorageOnce(page, entries) {
 /** A returning guest of the live build whose server cart holds `lines` ({ id, quantity }), on the cart tab. */
 export async function openServerCartWith(page, baseUrl, shop, lines) {
   const token = await serverCart(shop, lines);
-  await seedStorageOnce(page, {
-    '@pelmora/onboarding_completed': '1',
-    'pelmora-first-launch-location-done': '1',
-    'pelmora-wc-store-cart-token': token,
-  });
+  await seedReturningShopper(page);
+  await seedStorageOnce(page, { 'pelmora-wc-store-cart-token': token });
   await page.goto(`${baseUrl}/cart`);
   await waitForText(page, 'Item Total', 20000);
   return token;
