@@ -43,7 +43,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', 'bench/**/*.mjs', '*.config.js', 'bench/baseline/*.config.js', 'buildSettingNames.js', 'buildStamp.js'],
+    files: ['testing/**/*.js', 'e2e/**/*.js', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', 'bench/**/*.mjs', '*.config.js', 'bench/baseline/*.config.js', 'buildSettingNames.js', 'buildStamp.js', 'startupChunks.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -4,6 +4,8 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { applyStartupCommonChunk } = require('./startupChunks');
+
 const config = getDefaultConfig(__dirname);
 
 // The build settings are inlined into the bundle at transform time, so builds with other
@@ -43,5 +45,7 @@ function settingsCacheDir() {
 }
 
 config.cacheStores = [new FileStore({ root: settingsCacheDir() })];
+
+applyStartupCommonChunk(__dirname);
 
 module.exports = config;
