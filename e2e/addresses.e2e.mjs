@@ -166,4 +166,29 @@ export const tests = [
       assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
+  {
+    name: 'the first launch adds the current location, and only the first',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      // Onboarded, but the first-launch location step has not run yet.
+      await context.addInitScript(() => window.localStorage.setItem('@pelmora/onboarding_completed', '1'));
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+      await page.goto(baseUrl);
+      await waitForPath(page, '/', 15000);
+      // The web build has no geocoder: the new address reads as its coordinate.
+      await waitForText(page, 'Map pin, 40.71280, -74.00600', 15000);
+      await waitForText(page, 'Current location');
+      await page.waitForFunction(() => window.localStorage.getItem('pelmora-first-launch-location-done') === '1');
+      await screenshot(page, 'addresses-first-launch');
+
+      // The next launch does not run the step again (the book itself lives for one launch).
+      await page.reload();
+      await waitForPath(page, '/', 15000);
+      await waitForText(page, '214 Main Street', 15000);
+      await page.waitForTimeout(1500);
+      assert(!(await page.evaluate(() => document.body.innerText)).includes('Current location'), 'no second run');
+      assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
 ];

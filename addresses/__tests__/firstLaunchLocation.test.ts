@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initialCheckoutDeliveryData, useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
+import { currentLocationModule } from '../location/currentLocationModule';
 import { ensureFirstLaunchDeliveryLocation, FIRST_LAUNCH_LOCATION_KEY } from '../location/firstLaunchLocation';
 import { reverseGeocodePlaces } from '../platform/geocoding';
 import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission } from '../platform/location';
@@ -115,5 +116,21 @@ describe('ensureFirstLaunchDeliveryLocation', () => {
     // The next launch tries again.
     await ensureFirstLaunchDeliveryLocation();
     expect(book().addresses).toHaveLength(3);
+  });
+
+  it('location code that cannot be loaded ends the run without the flag, and the next launch runs it', async () => {
+    jest.spyOn(currentLocationModule, 'load').mockRejectedValueOnce(new Error('chunk failed to load'));
+    await expect(ensureFirstLaunchDeliveryLocation()).rejects.toThrow('chunk failed to load');
+    expect(await flag()).toBeNull();
+    await ensureFirstLaunchDeliveryLocation();
+    expect(book().addresses).toHaveLength(3);
+    expect(await flag()).toBe('1');
+  });
+
+  it('a returning shopper never loads the location code', async () => {
+    await AsyncStorage.setItem(FIRST_LAUNCH_LOCATION_KEY, '1');
+    const load = jest.spyOn(currentLocationModule, 'load');
+    await ensureFirstLaunchDeliveryLocation();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useCheckoutDeliveryStore } from '../checkoutDeliveryStore';
-import { getCurrentCoordinate, isLocationPermissionGranted, requestLocationPermission } from '../platform/location';
-import { reverseGeocodeToLines } from './geocode';
+import { currentLocationModule } from './currentLocationModule';
 
 export const FIRST_LAUNCH_LOCATION_KEY = 'pelmora-first-launch-location-done';
 
@@ -17,21 +16,6 @@ function watchSelection(): { changed: () => boolean; stop: () => void } {
   return { changed: () => changed, stop };
 }
 
-async function addCurrentLocationAddress(selectionChanged: () => boolean): Promise<void> {
-  const granted = (await isLocationPermissionGranted()) || (await requestLocationPermission());
-  if (!granted) return;
-  const { latitude, longitude } = await getCurrentCoordinate();
-  const lines = await reverseGeocodeToLines(latitude, longitude);
-  const book = useCheckoutDeliveryStore.getState();
-  const add = selectionChanged() ? book.addAddressKeepingSelection : book.addAddressFromConfirm;
-  add({
-    label: 'Current location',
-    line1: lines.line1,
-    line2: lines.line2,
-    ...(lines.country ? { country: lines.country } : {}),
-  });
-}
-
 async function runFirstLaunchStep(): Promise<void> {
   // The prompt and the lookup can take a while; a choice the shopper makes meanwhile is kept, so an
   // order never goes to the phone's position instead of the address they picked.
@@ -40,6 +24,9 @@ async function runFirstLaunchStep(): Promise<void> {
     // A failed read ends the run without writing the flag, so the next launch tries again.
     const done = await AsyncStorage.getItem(FIRST_LAUNCH_LOCATION_KEY);
     if (done) return;
+    // The location and geocoding code loads only here, so a returning shopper never loads it. A
+    // failed load ends the run without the flag as well.
+    const { addCurrentLocationAddress } = await currentLocationModule.load();
     try {
       await addCurrentLocationAddress(selection.changed);
     } catch {
