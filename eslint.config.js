@@ -16,10 +16,19 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['', '/MaterialIcons', '/MaterialCommunityIcons'].map((set) => ({
-            name: `@expo/vector-icons${set}`,
-            message: "Draw icons with the app's sets in '@/foundation/icons' (glyph maps of the icons the app draws).",
-          })),
+          paths: [
+            ...['', '/MaterialIcons', '/MaterialCommunityIcons'].map((set) => ({
+              name: `@expo/vector-icons${set}`,
+              message: "Draw icons with the app's sets in '@/foundation/icons' (glyph maps of the icons the app draws).",
+            })),
+            // The web bundle takes only these two from the package (metro.config.js): any other name
+            // would be undefined in the browser.
+            {
+              name: 'react-i18next',
+              allowImportNames: ['useTranslation', 'initReactI18next'],
+              message: 'The web bundle carries only the hook and the init of react-i18next (see metro.config.js).',
+            },
+          ],
           // Tests reach the test shop through its typed front door, testing/shop/index.ts.
           patterns: [{ group: ['@/testing/shop/*'], message: "Import the test shop's helpers from '@/testing/shop'." }],
         },

@@ -48,4 +48,24 @@ config.cacheStores = [new FileStore({ root: settingsCacheDir() })];
 
 applyStartupCommonChunk(__dirname);
 
+// react-i18next's package index carries Trans, withTranslation, the SSR helpers and their parsers
+// into the web start-up; the app uses only the hook and the init, so on the web its imports of the
+// package take just those files (lint rejects any other name; TypeScript and jest see the package).
+const REACT_I18NEXT = 'react-i18next';
+const REACT_I18NEXT_HOOK_ONLY = path.join(__dirname, 'foundation', 'i18n', 'reactI18nextHookOnly.js');
+const REACT_I18NEXT_ROOT = path.dirname(require.resolve(`${REACT_I18NEXT}/package.json`));
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (moduleName === REACT_I18NEXT && !origin.split(path.sep).includes('node_modules')) {
+      return { type: 'sourceFile', filePath: REACT_I18NEXT_HOOK_ONLY };
+    }
+    if (origin === REACT_I18NEXT_HOOK_ONLY && moduleName.startsWith(`${REACT_I18NEXT}/dist/es/`)) {
+      return { type: 'sourceFile', filePath: path.join(REACT_I18NEXT_ROOT, moduleName.slice(REACT_I18NEXT.length + 1)) };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
