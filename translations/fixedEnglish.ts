@@ -1,16 +1,12 @@
+import { APP_ERROR_TEXTS } from './fixedEnglishAppError';
+
 /**
  * Texts that stay English in every app language, grouped by area. Every other shopper-facing
  * text comes from the text tables by key.
  */
 export const FIXED_ENGLISH = {
-  /** The root error screen: shown when the app itself failed, so it needs nothing of the text tables. */
-  appError: {
-    title: 'Something went wrong',
-    body: 'The app had a problem with its saved data and cleared it. Your cart and wishlist are kept.',
-    pageTitle: 'This page could not be loaded',
-    pageBody: 'Check your connection. The page loads again once you are back online.',
-    tryAgain: 'Try again',
-  },
+  /** The root error screen (kept in its own file: the web's first script carries it). */
+  appError: APP_ERROR_TEXTS,
   common: {
     goBack: 'Go back',
     search: 'Search',

@@ -4,11 +4,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { ActionButton } from '@/foundation/widgets/ActionButton';
-import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
+import { APP_ERROR_TEXTS as TEXTS } from '@/translations/fixedEnglishAppError';
 
 import { dropQueryCache } from './queryCacheReset';
-
-const TEXTS = FIXED_ENGLISH.appError;
 
 /** A route's code that could not be fetched (the web loads each route's code on first use). */
 export function isCodeLoadError(error: unknown): boolean {
