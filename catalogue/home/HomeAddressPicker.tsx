@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useCheckoutDeliveryStore, useSelectedDeliveryAddress } from '@/addresses';
-import { SelectAddressSheet } from '@/addresses/sheet/SelectAddressSheet';
+import { SelectAddressSheetOnDemand } from '@/addresses/sheet/SelectAddressSheetOnDemand';
 
 import { HomeHeader } from './HomeHeader';
 
@@ -24,7 +24,7 @@ export function HomeAddressPicker() {
         onPressLocation={() => setOpen(true)}
         onPressNotifications={() => router.push('/notifications')}
       />
-      <SelectAddressSheet
+      <SelectAddressSheetOnDemand
         visible={open}
         onClose={close}
         addresses={addresses}
