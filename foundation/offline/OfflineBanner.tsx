@@ -1,12 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isConnectedState } from '@/foundation/query/onlineWiring';
 import { useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets/Text';
+
+import { readConnected, watchConnected } from './connectivity';
 
 /** Tells the shopper, above every screen, that there is no connection and saved data shows. */
 export function OfflineBanner() {
@@ -18,13 +18,13 @@ export function OfflineBanner() {
   useEffect(() => {
     let mounted = true;
     // The first read and the change events may arrive in any order: the last one decides.
-    NetInfo.fetch().then(
-      (state) => {
-        if (mounted) setOffline(!isConnectedState(state));
+    readConnected().then(
+      (connected) => {
+        if (mounted) setOffline(!connected);
       },
       () => undefined,
     );
-    const unsubscribe = NetInfo.addEventListener((state) => setOffline(!isConnectedState(state)));
+    const unsubscribe = watchConnected((connected) => setOffline(!connected));
     return () => {
       mounted = false;
       unsubscribe();

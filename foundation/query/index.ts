@@ -1,6 +1,8 @@
+// The query layer comes with the app's online wiring installed.
+import './onlineWiring';
+
 export { createAppQueryClient } from './client';
 export { isFocusedAppState } from './focusWiring';
-export { isConnectedState } from './onlineWiring';
 export {
   CHECKOUT_PAYMENT_GATEWAYS_QUERY_KEY,
   CHECKOUT_PAYMENT_METHODS_QUERY_KEY,
