@@ -6,12 +6,12 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { ProductCategory } from '@/foundation/api/categories';
+import { lightHaptic } from '@/foundation/platform/haptics';
 import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { categoryAccentAt } from './categoryAccents';
-import { lightHaptic } from './lightHaptic';
 import { isRemoteUriSource } from './pictureSources';
 
 const CELL_WIDTH = 78;
