@@ -36,6 +36,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // axios loads with the HTTP client code at the first request (foundation/api/clientKit.ts), not
+    // with the start-up; elsewhere it is named for its types only.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['foundation/api/clientKit.ts', 'foundation/api/wooCommerceClient.ts', 'foundation/api/pelmoraClient.ts', '**/__tests__/**', 'testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: "Make clients with '@/foundation/api/httpClient' and tell their errors with isHttpClientError.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Shopper-facing texts come from the text tables or, where they stay English, from FIXED_ENGLISH.
     files: ['**/*.tsx'],
     ignores: ['**/__tests__/**', 'testing/**'],

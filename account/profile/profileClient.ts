@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { appendReviewPhoto } from '@/catalogue/api/reviewPhotoPart';
 import { AuthConfigError } from '@/foundation/api/errors';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { pelmoraJwt } from '@/foundation/api/pelmoraJwt';
 import { getAuthErrorMessage, type AuthUser } from '@/foundation/auth';
 
@@ -34,7 +33,7 @@ async function callPlugin<T>(api: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 404) throw pluginMissing(api);
+    if (isHttpClientError(error) && error.response?.status === 404) throw pluginMissing(api);
     throw new Error(getAuthErrorMessage(error));
   }
 }

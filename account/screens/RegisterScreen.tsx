@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { signUpWithEmail, type SignUpResult } from '@/account/signUp';
 import { LazySocialLoginSection as SocialLoginSection } from '@/account/social/LazySocialLoginSection';
 import { isValidEmailFormat, isValidPasswordRule, normalizeEmail } from '@/account/validation';
 import { trackSignUp } from '@/foundation/analytics';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useAuthStore } from '@/foundation/auth';
 import { showAlert } from '@/foundation/platform/alerts';
@@ -30,7 +30,7 @@ import {
 /** What the developer console learns of a failed sign-in: never the request, which holds the password. */
 function failureSummary(error: unknown): { message: string; status?: number } {
   const message = error instanceof Error ? error.message : String(error);
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
   return status === undefined ? { message } : { message, status };
 }
 

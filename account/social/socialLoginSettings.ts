@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import axios from 'axios';
 
+import { plainHttpClient } from '@/foundation/api/httpClient';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { socialLoginSettingsQueryKey, STALE_SLOW_MS } from '@/foundation/query';
 
@@ -12,7 +12,7 @@ export type SocialLoginSettings = Record<string, unknown>;
 export const SOCIAL_SETTINGS_TIMEOUT_MS = 25_000;
 
 // A client of its own: the settings are public, so no token is sent with them.
-const settingsClient = axios.create({ timeout: SOCIAL_SETTINGS_TIMEOUT_MS });
+const settingsClient = plainHttpClient({ timeout: SOCIAL_SETTINGS_TIMEOUT_MS });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { pelmoraJwt } from '@/foundation/api/pelmoraJwt';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { readStoredSessionToken } from '@/foundation/api/storedToken';
@@ -58,7 +57,7 @@ export async function fetchMyProductReview(productId: string | number, email?: s
       const response = await pelmoraJwt.get('/pelmora/v1/product-reviews/mine', { params: { product_id: id } });
       return parsePelmoraReviewResponse(response.data);
     } catch (error) {
-      if (!(axios.isAxiosError(error) && error.response?.status === 404)) throw error;
+      if (!(isHttpClientError(error) && error.response?.status === 404)) throw error;
     }
   }
   if (email && email.trim()) return findUserReviewViaCatalog(id, email);

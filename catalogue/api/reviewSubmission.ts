@@ -1,7 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { MISSING_CREDENTIALS_MESSAGE } from '@/foundation/api/categories';
 import { AuthConfigError } from '@/foundation/api/errors';
+import { plainHttpClient } from '@/foundation/api/httpClient';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { pelmoraJwt } from '@/foundation/api/pelmoraJwt';
 import { getWordPressRestRoot, wooCommerceStoreBasicAuth } from '@/foundation/api/shopConfig';
 import { readStoredSessionToken } from '@/foundation/api/storedToken';
@@ -29,13 +31,13 @@ const REVIEW_ROUTE = '/pelmora/v1/product-reviews';
 export const reviewMultipartConfig: AxiosRequestConfig = { timeout: REVIEW_UPLOAD_TIMEOUT_MS };
 
 // Guests post with the key pair in the form: a client of its own, without authorisation.
-const guestUploadClient = axios.create();
+const guestUploadClient = plainHttpClient();
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A message fit to show for a failed submission that carries the server's answer, else null. */
 export function parseReviewSubmitError(error: unknown): string | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
+  if (!isHttpClientError(error) || !error.response) return null;
   const { status } = error.response;
   let body: unknown = error.response.data;
   // The JWT plug-in documents some of its errors as a one-element list.
@@ -62,7 +64,7 @@ function rethrowMapped(error: unknown): never {
  * neither the form nor the transport object that sent it.
  */
 function forgetSentForm(error: unknown): void {
-  if (!axios.isAxiosError(error)) return;
+  if (!isHttpClientError(error)) return;
   if (error.config) error.config.data = undefined;
   error.request = undefined;
   if (error.response) error.response.request = undefined;
@@ -103,7 +105,7 @@ export async function submitProductReviewViaPelmora(review: CheckedReview, photo
     else await guestUploadClient.post(`${root}${REVIEW_ROUTE}`, form, reviewMultipartConfig);
   } catch (error) {
     if (keys) forgetSentForm(error);
-    if (axios.isAxiosError(error) && error.response?.status === 404) throw new Error(REVIEW_PHOTOS_PLUGIN_REQUIRED);
+    if (isHttpClientError(error) && error.response?.status === 404) throw new Error(REVIEW_PHOTOS_PLUGIN_REQUIRED);
     rethrowMapped(error);
   }
 }

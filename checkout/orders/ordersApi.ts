@@ -3,9 +3,8 @@
  * plug-in, a customer's saved blocks and order creation through WooCommerce. Its own texts are
  * fixed English.
  */
-import { isAxiosError } from 'axios';
-
 import { AuthConfigError } from '@/foundation/api/errors';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { pelmoraJwt } from '@/foundation/api/pelmoraJwt';
 import { isRecord, type UnknownRecord } from '@/foundation/api/records';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
@@ -34,7 +33,7 @@ function isCustomerId(value: unknown): value is number {
 }
 
 function httpStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpClientError(error) ? error.response?.status : undefined;
 }
 
 /** An error with a message fit to show; the original failure stays reachable as its cause. */

@@ -3,9 +3,9 @@
  * flows), and the rule of which gateways the app offers: cash on delivery and card payment in
  * the app. Whether an order is paid by card is decided by `isStripeGatewayId`, never by the flow.
  */
-import axios, { isAxiosError } from 'axios';
-
 import { AuthConfigError, MISSING_REST_ROOT_MESSAGE } from '@/foundation/api/errors';
+import { plainHttpClient } from '@/foundation/api/httpClient';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { isRecord } from '@/foundation/api/records';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { getAuthErrorMessage } from '@/foundation/auth/authMessages';
@@ -94,7 +94,7 @@ export function parsePaymentGateways(body: unknown): CheckoutPaymentGateway[] {
 }
 
 /** A plain client: the gateway list needs no session and no key pair. */
-const gatewaysClient = axios.create({ timeout: PAYMENT_GATEWAYS_TIMEOUT_MS });
+const gatewaysClient = plainHttpClient({ timeout: PAYMENT_GATEWAYS_TIMEOUT_MS });
 
 export async function fetchPaymentGateways(): Promise<CheckoutPaymentGateway[]> {
   const root = getWordPressRestRoot();
@@ -106,7 +106,7 @@ export async function fetchPaymentGateways(): Promise<CheckoutPaymentGateway[]> 
     });
     return parsePaymentGateways(data);
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 404) throw new AuthConfigError(GATEWAYS_ROUTE_NOT_FOUND_MESSAGE);
+    if (isHttpClientError(error) && error.response?.status === 404) throw new AuthConfigError(GATEWAYS_ROUTE_NOT_FOUND_MESSAGE);
     throw new Error(getAuthErrorMessage(error));
   }
 }

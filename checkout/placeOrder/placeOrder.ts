@@ -4,7 +4,6 @@
  * navigation; nothing is sent until every check has passed.
  */
 import type { QueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import type { TFunction } from 'i18next';
 
 import {
@@ -25,6 +24,7 @@ import type { StripePaymentSheet } from '@/checkout/payment/platform/cardPayment
 import { resolveAppliedShippingQuote } from '@/checkout/shipping/appliedQuote';
 import { getWooCartShippingBundle } from '@/checkout/shipping/shippingBundle';
 import { trackPurchase } from '@/foundation/analytics';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import type { AuthUser } from '@/foundation/auth/authTypes';
 import type { CartLine } from '@/foundation/cart/types';
@@ -83,7 +83,7 @@ function lineProductId(line: CartLine): number | null {
 /** A request that got no answer at all (a time-out, a lost connection): the order may exist. */
 function orderRequestUnanswered(error: unknown): boolean {
   const cause = error instanceof Error ? (error as Error & { cause?: unknown }).cause : undefined;
-  return isAxiosError(cause) && !cause.response;
+  return isHttpClientError(cause) && !cause.response;
 }
 
 function failureMessage(error: unknown, fallback: string): string {

@@ -4,9 +4,9 @@
  * requests: no base address, no authorisation and no request hooks (the plug-in checks the order
  * key against the order).
  */
-import axios, { isAxiosError } from 'axios';
-
 import { AuthConfigError, MISSING_REST_ROOT_MESSAGE } from '@/foundation/api/errors';
+import { plainHttpClient } from '@/foundation/api/httpClient';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { isRecord } from '@/foundation/api/records';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 
@@ -17,7 +17,7 @@ export type StripePaymentIntent = { publishableKey: string; paymentIntentClientS
 /** A card-payment failure: its message, and the HTTP status when the plug-in answered. */
 export type CardPaymentError = Error & { httpStatus?: number };
 
-const cardPaymentClient = axios.create({
+const cardPaymentClient = plainHttpClient({
   timeout: CARD_PAYMENT_TIMEOUT_MS,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
@@ -30,7 +30,7 @@ function cardPaymentError(message: string, httpStatus?: number): CardPaymentErro
 
 /** Any failure as a card-payment error with a message fit to show. */
 export function toCardPaymentError(failure: unknown, fallback: string): CardPaymentError {
-  if (isAxiosError(failure)) {
+  if (isHttpClientError(failure)) {
     const status = failure.response?.status;
     const body: unknown = failure.response?.data;
     if (isRecord(body) && 'message' in body) {

@@ -3,8 +3,7 @@
  * address and offers a method, else the catch-all zone 0. One quote reads the zone list and the
  * store currency together, then every zone's locations and methods together: 2 + 2N requests.
  */
-import { isAxiosError } from 'axios';
-
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { getAuthErrorMessage } from '@/foundation/auth/authMessages';
 import { fetchWooCommerceStoreCurrency } from '@/checkout/currency/storeCurrency';
@@ -55,7 +54,7 @@ export async function getWooCartShippingBundle(input: WooCartShippingInput): Pro
     return catchAll ? bundleOfZone(catchAll, address, currency) : null;
   } catch (error) {
     // A shop without shipping zones answers 404: there is no quote, which is not a failure.
-    if (isAxiosError(error) && error.response?.status === 404) return null;
+    if (isHttpClientError(error) && error.response?.status === 404) return null;
     throw new Error(getAuthErrorMessage(error));
   }
 }

@@ -1,6 +1,6 @@
-import axios from 'axios';
+import { plainHttpClient } from './httpClient';
 
 export const BLOG_TIMEOUT_MS = 25_000;
 
 /** Plain client for public WordPress reads (posts, home blog settings): full addresses, no authorisation. */
-export const blogClient = axios.create({ timeout: BLOG_TIMEOUT_MS });
+export const blogClient = plainHttpClient({ timeout: BLOG_TIMEOUT_MS });

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { plainHttpClient } from './httpClient';
 import { isRecord, renderedText, trimmedText } from './records';
 import { getWordPressRestRoot } from './shopConfig';
 import { stripInlineScripts, stripWpRenderedText } from './textCleaners';
@@ -14,7 +13,7 @@ export type PelmoraLegalKind = 'privacy' | 'terms';
 
 export const LEGAL_PAGE_TIMEOUT_MS = 20_000;
 
-const legalClient = axios.create({ timeout: LEGAL_PAGE_TIMEOUT_MS });
+const legalClient = plainHttpClient({ timeout: LEGAL_PAGE_TIMEOUT_MS });
 
 function modifiedGmtOf(value: unknown): string | null {
   return trimmedText(value) || null;

@@ -1,21 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-
-import { AuthConfigError, MISSING_REST_ROOT_MESSAGE } from './errors';
-import { getWordPressRestRoot } from './shopConfig';
-import { bearerHeader, readStoredSessionToken } from './storedToken';
-
-export const PELMORA_TIMEOUT_MS = 90_000;
-
-async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const root = getWordPressRestRoot();
-  if (!root) throw new AuthConfigError(MISSING_REST_ROOT_MESSAGE);
-  config.baseURL = root;
-  config.headers.set('Accept', 'application/json');
-  const token = await readStoredSessionToken();
-  if (token) config.headers.set('Authorization', bearerHeader(token));
-  return config;
-}
+import { httpClientOnFirstRequest } from './httpClient';
 
 /** Client of the companion plug-in's routes: callers pass paths under the REST root ("/pelmora/v1/..."). */
-export const pelmoraJwt = axios.create({ timeout: PELMORA_TIMEOUT_MS });
-pelmoraJwt.interceptors.request.use(prepare);
+export const pelmoraJwt = httpClientOnFirstRequest((kit) => kit.createPelmoraClient());

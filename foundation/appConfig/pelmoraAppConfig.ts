@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { copyDefaultAnalyticsConfig, type AnalyticsConfig } from '@/foundation/analytics/analyticsConfig';
 import { MISSING_REST_ROOT_MESSAGE } from '@/foundation/api/errors';
+import { plainHttpClient } from '@/foundation/api/httpClient';
 import { isRecord, trimmedText, type UnknownRecord } from '@/foundation/api/records';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { recordShape } from '@/foundation/query/recordShapes';
@@ -24,7 +23,7 @@ export { DEFAULT_APP_NAME };
 export const isPelmoraAppConfig = recordShape<PelmoraAppConfig>({ app_name: 'string', branding: 'record?', stripe: 'record?', analytics: 'record?' });
 export const APP_CONFIG_TIMEOUT_MS = 15_000;
 
-const appConfigClient = axios.create({ timeout: APP_CONFIG_TIMEOUT_MS });
+const appConfigClient = plainHttpClient({ timeout: APP_CONFIG_TIMEOUT_MS });
 
 function parseAnalytics(block: unknown): AnalyticsConfig {
   if (!isRecord(block)) return copyDefaultAnalyticsConfig();

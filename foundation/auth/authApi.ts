@@ -1,6 +1,6 @@
-import axios, { isAxiosError } from 'axios';
-
 import { AuthConfigError, MISSING_REST_ROOT_MESSAGE } from '@/foundation/api/errors';
+import { plainHttpClient } from '@/foundation/api/httpClient';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { getJwtTokenEndpoint, getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { bearerHeader } from '@/foundation/api/storedToken';
 import { wooCommerceApi } from '@/foundation/api/wooCommerceApi';
@@ -13,8 +13,8 @@ export const SIGN_IN_TIMEOUT_MS = 20_000;
 export const PASSWORD_RESET_TIMEOUT_MS = 30_000;
 
 // Full addresses, no authorisation of their own: the token is what these calls obtain.
-const signInClient = axios.create({ timeout: SIGN_IN_TIMEOUT_MS });
-const passwordResetClient = axios.create({ timeout: PASSWORD_RESET_TIMEOUT_MS });
+const signInClient = plainHttpClient({ timeout: SIGN_IN_TIMEOUT_MS });
+const passwordResetClient = plainHttpClient({ timeout: PASSWORD_RESET_TIMEOUT_MS });
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
@@ -22,7 +22,7 @@ export const PASSWORD_RESET_SENT_MESSAGE =
   'If an account exists for this email, you will receive password reset instructions shortly.';
 
 function isNotFound(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 404;
+  return isHttpClientError(error) && error.response?.status === 404;
 }
 
 /** The JWT answers carry no user id; ask WordPress who the token belongs to. Failures are ignored. */

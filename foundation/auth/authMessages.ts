@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { isRecord } from '@/foundation/api/records';
 
 /** Server messages may carry markup and links (WordPress adds "Log in" links); show plain text. */
@@ -81,7 +80,7 @@ function carriedAuthorization(headers: unknown): boolean {
 
 /** The one message a screen shows for any failure of the app's shop calls. */
 export function getAuthErrorMessage(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const status = error.response?.status;
     const body: unknown = error.response?.data;
     if (isRecord(body)) {

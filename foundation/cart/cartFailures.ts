@@ -1,5 +1,4 @@
-import { AxiosError } from 'axios';
-
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { stripWpRenderedText } from '@/foundation/api/textCleaners';
 import { appI18n } from '@/foundation/i18n/appI18n';
 import { showToast } from '@/foundation/widgets/toastStore';
@@ -22,7 +21,7 @@ export const isRefusalStatus = (status: number): boolean => REFUSAL_STATUSES.inc
 
 export function classifyCartFailure(error: unknown): CartRequestFailure {
   if (error instanceof StoreCartUnusableAnswerError) return { kind: 'unanswered' };
-  if (!(error instanceof AxiosError)) return { kind: 'not sent' };
+  if (!isHttpClientError(error)) return { kind: 'not sent' };
   const status = error.response?.status;
   if (status !== undefined && isRefusalStatus(status)) return { kind: 'refused', message: failureMessageOf(error.response?.data) };
   // A request the client could not even build (no base address) never left the phone.

@@ -1,5 +1,7 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { httpClientOnFirstRequest } from '@/foundation/api/httpClient';
+import { isHttpClientError } from '@/foundation/api/httpClientError';
 import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { bearerHeader, readStoredSessionToken } from '@/foundation/api/storedToken';
 
@@ -88,22 +90,25 @@ function fromEndedSession(config: object | undefined): boolean {
 }
 
 /** The Store API client; paths are relative to "<REST root>/wc/store/v1". */
-export const storeCartHttp = axios.create({ timeout: STORE_CART_TIMEOUT_MS });
-storeCartHttp.interceptors.request.use(prepareRequest);
-storeCartHttp.interceptors.response.use(
-  async (response) => {
-    if (fromEndedSession(response.config)) throw new StaleStoreCartSessionError();
-    await storeSessionHeaders(response);
-    return response;
-  },
-  async (error: unknown) => {
-    if (error instanceof AxiosError) {
-      if (fromEndedSession(error.config)) throw new StaleStoreCartSessionError();
-      await storeSessionHeaders(error.response);
-    }
-    throw error;
-  },
-);
+export const storeCartHttp = httpClientOnFirstRequest((kit) => {
+  const client = kit.createClient({ timeout: STORE_CART_TIMEOUT_MS });
+  client.interceptors.request.use(prepareRequest);
+  client.interceptors.response.use(
+    async (response) => {
+      if (fromEndedSession(response.config)) throw new StaleStoreCartSessionError();
+      await storeSessionHeaders(response);
+      return response;
+    },
+    async (error: unknown) => {
+      if (isHttpClientError(error)) {
+        if (fromEndedSession(error.config)) throw new StaleStoreCartSessionError();
+        await storeSessionHeaders(error.response);
+      }
+      throw error;
+    },
+  );
+  return client;
+});
 
 let tokenlessRead: { generation: number; answer: Promise<AxiosResponse> } | null = null;
 
@@ -173,9 +178,9 @@ async function sendCartMutation(path: string, body: Record<string, unknown>): Pr
     const response = await storeCartHttp.post(path, body, { headers: { 'Content-Type': 'application/json' } });
     return { cart: cartBodyOf(response) };
   } catch (error) {
-    const data: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    const data: unknown = isHttpClientError(error) ? error.response?.data : undefined;
     const carried = cartCarriedByFailure(data);
-    if (carried && error instanceof AxiosError) {
+    if (carried && isHttpClientError(error)) {
       return { cart: carried, failure: { status: error.response?.status ?? 0, message: failureMessageOf(data) } };
     }
     throw error;

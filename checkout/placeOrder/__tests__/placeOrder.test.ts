@@ -304,8 +304,9 @@ describe('placeOrder against the shop', () => {
     });
 
     it('an order request that gets no answer may have made an order: the alert says so, nothing is sent again', async () => {
-      const timeout = wooCommerceApi.defaults.timeout;
-      wooCommerceApi.defaults.timeout = 300;
+      const client = await wooCommerceApi.instance();
+      const timeout = client.defaults.timeout;
+      client.defaults.timeout = 300;
       shop().fault('POST', ORDERS, { hang: true });
       try {
         const { env, inputs, alerts } = setUp();
@@ -314,7 +315,7 @@ describe('placeOrder against the shop', () => {
         expect(shop().requests(ORDERS, 'POST')).toHaveLength(1);
         expect(useCartStore.getState().items).toHaveLength(2);
       } finally {
-        wooCommerceApi.defaults.timeout = timeout;
+        client.defaults.timeout = timeout;
       }
     });
 

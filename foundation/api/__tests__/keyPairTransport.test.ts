@@ -6,7 +6,7 @@ import type { AxiosError } from 'axios';
 import { getAuthErrorMessage } from '@/foundation/auth/authMessages';
 import { useTestShop } from '@/testing/useTestShop';
 
-import { mayCarryKeyPairInQuery } from '../wooCommerceApi';
+import { mayCarryKeyPairInQuery } from '../wooCommerceClient';
 
 jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.ts'));
 
