@@ -1,5 +1,5 @@
 import { refreshServerCartIntoStore } from '@/foundation/cart/cartStore';
-import { isStoreCartConfigured } from '@/foundation/cart/storeCartApi';
+import { isStoreCartConfigured } from '@/foundation/cart/storeCartAddress';
 import { clearStoreCartSession } from '@/foundation/cart/storeCartSession';
 
 /**

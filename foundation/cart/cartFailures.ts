@@ -1,9 +1,26 @@
 import { isHttpClientError } from '@/foundation/api/httpClientError';
+import { isRecord } from '@/foundation/api/records';
 import { stripWpRenderedText } from '@/foundation/api/textCleaners';
 import { appI18n } from '@/foundation/i18n/appI18n';
 import { showToast } from '@/foundation/widgets/toastStore';
 
-import { failureMessageOf, REFUSAL_STATUSES, StoreCartUnusableAnswerError } from './storeCartApi';
+/** The shop refused a cart change outright: it will not take it as sent (HTTP 400, 404 or 409). */
+export const REFUSAL_STATUSES: readonly number[] = [400, 404, 409];
+
+/**
+ * Thrown for an answer whose body is not a cart object (an HTML page from a proxy or a maintenance
+ * screen, sent with status 200): the request counts as failed, not as an empty cart.
+ */
+export class StoreCartUnusableAnswerError extends Error {
+  constructor() {
+    super('Store cart answer is not a cart');
+  }
+}
+
+/** The shop's message of a failure body, as sent (it may hold HTML entities). */
+export function failureMessageOf(body: unknown): string {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
+}
 
 /**
  * How a failed cart request ended for its line:

@@ -8,14 +8,7 @@ import { cartPersistStorage, CART_STORAGE_KEY, mergeRestoredItems, openCartWrite
 import { isWooCommerceCatalogId } from './money';
 import { classifyCartFailure, isRefusalStatus, showCartRefusal } from './cartFailures';
 import { lineChangedSince, lineClockNow, noteLineChanged } from './lineClock';
-import {
-  addItemOutcome,
-  fetchStoreCartJson,
-  removeLineOutcome,
-  storeCartClearAllServerLines,
-  updateLineOutcome,
-} from './storeCartApi';
-import { mapStoreCartToCartLines, mergeServerCartWithLocal } from './storeCartMapping';
+import { storeCartRemote } from './storeCartRemoteModule';
 import { onStoreCartSessionEnd } from './storeCartSession';
 import {
   currentRevision,
@@ -52,6 +45,11 @@ type ServerAnswer = {
   /** A refresh sends the lines that wait to be sent again once it has applied the server's cart. */
   resendUnsent?: boolean;
 };
+
+type StoreCartRemote = typeof import('./storeCartRemote');
+
+/** The server cart's code (on the web loaded at the first server call), without a wait once loaded. */
+const remote = (): StoreCartRemote | Promise<StoreCartRemote> => storeCartRemote.current() ?? storeCartRemote.load();
 
 const findLine = (id: string): CartLine | undefined => useCartStore.getState().items.find((line) => line.id === id);
 
@@ -148,7 +146,15 @@ function phoneLineWithServerKey(line: CartLine, serverKey: string | undefined, q
  * - lines waiting to be sent again (unsent) keep the phone's quantity and take the server's key.
  * Lines that are not shop products always stay.
  */
-export function applyServerCartJson(cart: StoreCartJson | unknown, source: ServerAnswer = {}): void {
+export async function applyServerCartJson(cart: StoreCartJson | unknown, source: ServerAnswer = {}): Promise<void> {
+  applyServerCart(await remote(), cart, source);
+}
+
+function applyServerCart(
+  { mapStoreCartToCartLines, mergeServerCartWithLocal }: StoreCartRemote,
+  cart: StoreCartJson | unknown,
+  source: ServerAnswer,
+): void {
   const { answered, sentAt = lineClockNow(), resendUnsent = false } = source;
   if (answered) markSynced(answered.id, answered.revision);
   const serverLines = mapStoreCartToCartLines(cart);
@@ -225,6 +231,7 @@ function takeBackRefusedUnits(id: string, revision: number, sent: CartLine): voi
  * leaves the line marked unsent, for the next refresh to send again.
  */
 async function syncLine(id: string, variation: StoreVariationPair[] | undefined): Promise<void> {
+  const api = await remote();
   // Taps made before the saved cart is restored are sent with the restored line.
   await restoreCartFromStorage();
   const revision = currentRevision(id);
@@ -234,16 +241,16 @@ async function syncLine(id: string, variation: StoreVariationPair[] | undefined)
   if (!line) {
     const key = serverHeld.get(id)?.key;
     if (!key || revision === 0) return;
-    const { cart } = await removeLineOutcome(key);
-    applyServerCartJson(cart, { answered: { id, revision, sentFrom: 0, askedFor: 0 }, sentAt });
+    const { cart } = await api.removeLineOutcome(key);
+    applyServerCart(api, cart, { answered: { id, revision, sentFrom: 0, askedFor: 0 }, sentAt });
     return;
   }
   try {
     const { cart, failure } = line.lineKey
-      ? await updateLineOutcome(line.lineKey, line.quantity)
-      : await addItemOutcome({ id: Number.parseInt(id, 10), quantity: line.quantity, variation: variation ?? line.storeVariation });
+      ? await api.updateLineOutcome(line.lineKey, line.quantity)
+      : await api.addItemOutcome({ id: Number.parseInt(id, 10), quantity: line.quantity, variation: variation ?? line.storeVariation });
     const refused = failure !== undefined && isRefusalStatus(failure.status);
-    applyServerCartJson(cart, { answered: { id, revision, sentFrom: line.quantity, askedFor: refused ? 'server' : line.quantity }, sentAt });
+    applyServerCart(api, cart, { answered: { id, revision, sentFrom: line.quantity, askedFor: refused ? 'server' : line.quantity }, sentAt });
     if (refused) showCartRefusal(failure.message);
   } catch (error) {
     const failure = classifyCartFailure(error);
@@ -273,8 +280,9 @@ async function serverFirstChange(id: string, kind: 'decrement' | 'remove'): Prom
   const sentAt = lineClockNow();
   const askedFor = kind === 'remove' ? 0 : line.quantity - 1;
   try {
-    const { cart } = askedFor < 1 ? await removeLineOutcome(line.lineKey) : await updateLineOutcome(line.lineKey, askedFor);
-    applyServerCartJson(cart, { answered: { id, revision, sentFrom: line.quantity, askedFor }, sentAt });
+    const api = await remote();
+    const { cart } = askedFor < 1 ? await api.removeLineOutcome(line.lineKey) : await api.updateLineOutcome(line.lineKey, askedFor);
+    applyServerCart(api, cart, { answered: { id, revision, sentFrom: line.quantity, askedFor }, sentAt });
   } catch (error) {
     if (kind === 'remove') {
       removeSentUnitsOnPhone(id, line.quantity);
@@ -396,7 +404,7 @@ async function clearCart(): Promise<void> {
     // Requests already under way would put their lines back after the loop; let them land first.
     await settleAllSyncChains();
     try {
-      await storeCartClearAllServerLines();
+      await (await remote()).storeCartClearAllServerLines();
     } catch {
       // The phone's cart is emptied all the same.
     }
@@ -419,8 +427,13 @@ async function hasPendingServerClear(): Promise<boolean> {
 
 /** Empties the server cart; true once it holds no line, and then nothing is pending any more. */
 async function runPendingServerClear(): Promise<boolean> {
-  const cart = await storeCartClearAllServerLines().catch(() => null);
-  if (!cart || mapStoreCartToCartLines(cart).length > 0) return false;
+  try {
+    const api = await remote();
+    const cart = await api.storeCartClearAllServerLines();
+    if (!cart || api.mapStoreCartToCartLines(cart).length > 0) return false;
+  } catch {
+    return false;
+  }
   await AsyncStorage.removeItem(PENDING_SERVER_CLEAR_KEY).catch(() => undefined);
   return true;
 }
@@ -452,12 +465,13 @@ export function clearCartAfterOrder(): void {
  */
 export async function refreshServerCartIntoStore(): Promise<boolean> {
   try {
+    const api = await remote();
     // The lines of a placed order must not come back: a pending server clear goes first.
     if ((await hasPendingServerClear()) && !(await runPendingServerClear())) return false;
     const sentAt = lineClockNow();
-    const [cart] = await Promise.all([fetchStoreCartJson(), restoreCartFromStorage()]);
+    const [cart] = await Promise.all([api.fetchStoreCartJson(), restoreCartFromStorage()]);
     if (cart === null) return false;
-    applyServerCartJson(cart, { sentAt, resendUnsent: true });
+    applyServerCart(api, cart, { sentAt, resendUnsent: true });
     return true;
   } catch {
     return false;

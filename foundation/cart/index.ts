@@ -32,21 +32,9 @@ export {
 } from './cartStore';
 export { useCartRestored } from './useCartRestored';
 export { CART_STORAGE_KEY } from './cartPersistence';
-export {
-  ensureGuestSessionBootstrap,
-  fetchStoreCartJson,
-  isStoreCartConfigured,
-  storeCartAddItem,
-  storeCartApi,
-  storeCartClearAllServerLines,
-  storeCartRemoveLine,
-  storeCartUpdateLineQuantity,
-} from './storeCartApi';
-export {
-  cartFromHttpErrorData,
-  mapStoreCartToCartLines,
-  mergeServerCartWithLocal,
-} from './storeCartMapping';
+// The Store API client and its mapping load on demand (see storeCartRemote.ts): import them
+// from their own modules, never through this index, which the start-up loads.
+export { isStoreCartConfigured } from './storeCartAddress';
 export {
   clearStoreCartSession,
   getPersistedStoreCartToken,

@@ -2,9 +2,10 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { httpClientOnFirstRequest } from '@/foundation/api/httpClient';
 import { isHttpClientError } from '@/foundation/api/httpClientError';
-import { getWordPressRestRoot } from '@/foundation/api/shopConfig';
 import { bearerHeader, readStoredSessionToken } from '@/foundation/api/storedToken';
 
+import { failureMessageOf, StoreCartUnusableAnswerError } from './cartFailures';
+import { isStoreCartConfigured, storeApiBase } from './storeCartAddress';
 import { cartCarriedByFailure, isPlainObject } from './storeCartMapping';
 import {
   getPersistedStoreCartToken,
@@ -20,17 +21,6 @@ export const STORE_CART_NOT_CONFIGURED = 'Store cart not configured';
 export const STORE_API_ROOT_MISSING = 'WooCommerce Store API: WordPress REST root not configured.';
 /** Bounds of the clear loop: a cart the loop cannot empty in this many removals is left as it is. */
 export const CLEAR_LOOP_MAX_ROUNDS = 50;
-
-/** The Store API base, or null when no WordPress REST root can be derived from the shop address. */
-function storeApiBase(): string | null {
-  const root = getWordPressRestRoot();
-  return root ? `${root.replace(/\/+$/, '')}/wc/store/v1` : null;
-}
-
-/** True when a WordPress REST root can be derived, so the server cart can be reached. */
-export function isStoreCartConfigured(): boolean {
-  return storeApiBase() !== null;
-}
 
 /** The cart session each request was sent in (see `storeCartSessionGeneration`). */
 const sentInSession = new WeakMap<object, number>();
@@ -142,34 +132,16 @@ export async function ensureGuestSessionBootstrap(): Promise<void> {
   );
 }
 
-/** The shop refused a cart change outright: it will not take it as sent (HTTP 400, 404 or 409). */
-export const REFUSAL_STATUSES: readonly number[] = [400, 404, 409];
-
 /** What a cart change got: the cart to apply, and the shop's refusal when the cart came with one. */
 export type CartMutationOutcome = {
   cart: StoreCartJson;
   failure?: { status: number; message: string };
 };
 
-/**
- * Thrown for an answer whose body is not a cart object (an HTML page from a proxy or a maintenance
- * screen, sent with status 200): the request counts as failed, not as an empty cart.
- */
-export class StoreCartUnusableAnswerError extends Error {
-  constructor() {
-    super('Store cart answer is not a cart');
-  }
-}
-
 /** The body of a cart answer, when it is an object; anything else is a failed request. */
 function cartBodyOf(response: AxiosResponse): StoreCartJson {
   if (!isPlainObject(response.data)) throw new StoreCartUnusableAnswerError();
   return response.data;
-}
-
-/** The shop's message of a failure body, as sent (it may hold HTML entities). */
-export function failureMessageOf(body: unknown): string {
-  return isPlainObject(body) && typeof body.message === 'string' ? body.message : '';
 }
 
 /** POSTs a cart change; a failure that carries the cart (409 and the like) gives that cart with the failure. */

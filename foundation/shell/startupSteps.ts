@@ -1,6 +1,6 @@
 import { useAuthStore } from '@/foundation/auth/useAuthStore';
 import { refreshServerCartIntoStore, restoreCartFromStorage } from '@/foundation/cart/cartStore';
-import { isStoreCartConfigured } from '@/foundation/cart/storeCartApi';
+import { isStoreCartConfigured } from '@/foundation/cart/storeCartAddress';
 
 // The start-up work the splash waits for besides the onboarding flag and the language.
 // Each step may fail; the splash passes over a failed step.

@@ -153,7 +153,7 @@ describe('taps made before the restore', () => {
 
   it('takes a line that a server answer replaced before the restore as the answer left it', async () => {
     const { cart } = freshCart({ 'pelmora-cart': stored([{ ...bananas, quantity: 2, lineKey: 'old' }, demoLine]) }, { slowRead: true });
-    cart.applyServerCartJson({
+    await cart.applyServerCartJson({
       items: [{ key: 'k1', id: 1, name: 'Bananas', quantity: 5, prices: { price: '99', currency_code: 'USD', currency_minor_unit: 2 } }],
     });
     await cart.restoreCartFromStorage();

@@ -1,7 +1,8 @@
 // The Store API documentation's example cart answer.
 import docCart from './fixtures/store-v1-cart.response.json';
 import * as deviceLocale from '@/foundation/cart/deviceLocale';
-import { cartFromHttpErrorData, mapStoreCartToCartLines, mergeServerCartWithLocal, type CartLine } from '@/foundation/cart';
+import type { CartLine } from '@/foundation/cart';
+import { cartFromHttpErrorData, mapStoreCartToCartLines, mergeServerCartWithLocal } from '@/foundation/cart/storeCartMapping';
 
 beforeEach(() => {
   jest.spyOn(deviceLocale, 'getDeviceLocaleTag').mockReturnValue('en-US');
