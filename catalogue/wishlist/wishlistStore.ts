@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { trackAddToWishlist } from '@/foundation/analytics';
+import { withAnalytics } from '@/foundation/analytics/deferredAnalytics';
 import { parsePriceToNumber, priceTextReadingAs } from '@/foundation/cart/money';
 import { BUILT_IN_PICTURES } from '@/foundation/pictures/builtInPictures';
 import { readStoredPicture, toStoredPicture } from '@/foundation/pictures/storedPicture';
@@ -125,7 +125,7 @@ export const useWishlistStore = create<WishlistState>()(
         if (restored) writesAllowed = true;
         else pendingOps.push(op);
         set(withIdSet(applyOp(get().items, op)));
-        if (!saved) void trackAddToWishlist({ itemId: id, itemName: record.name });
+        if (!saved) withAnalytics((analytics) => analytics.trackAddToWishlist({ itemId: id, itemName: record.name }));
       },
     }),
     {

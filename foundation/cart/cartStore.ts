@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { trackAddToCart, trackRemoveFromCart } from '@/foundation/analytics';
+import { withAnalytics } from '@/foundation/analytics/deferredAnalytics';
 
 import { cartPersistStorage, CART_STORAGE_KEY, mergeRestoredItems, openCartWrites, toStoredCart } from './cartPersistence';
 import { isWooCommerceCatalogId } from './money';
@@ -63,8 +63,9 @@ let serverHeld = new Map<string, { key: string; quantity: number }>();
 /** Ids whose line a server answer decided before the saved cart was restored. */
 const decidedBeforeRestore = new Set<string>();
 
-function logLine(track: typeof trackAddToCart, line: CartLine): void {
-  void track({ id: line.id, name: line.name, price: line.price, quantity: line.quantity }).catch(() => undefined);
+function logLine(event: 'trackAddToCart' | 'trackRemoveFromCart', line: CartLine): void {
+  const { id, name, price, quantity } = line;
+  withAnalytics((analytics) => analytics[event]({ id, name, price, quantity }));
 }
 
 /** Marks a shop-product line as changed on the phone. */
@@ -310,7 +311,7 @@ function queueSync(id: string, variation?: StoreVariationPair[]): void {
 
 function addQuantity(payload: CartPayload, n: number): void {
   const line = localAdd(payload, n);
-  logLine(trackAddToCart, line);
+  logLine('trackAddToCart', line);
   // Demo lines are never sent.
   if (isWooCommerceCatalogId(payload.id)) queueSync(payload.id, payload.storeVariation);
 }
@@ -355,7 +356,7 @@ export const useCartStore = create<CartState>()(
       },
       removeLine: (id: string) => {
         const line = findLine(id);
-        if (line) logLine(trackRemoveFromCart, line);
+        if (line) logLine('trackRemoveFromCart', line);
         if (!isWooCommerceCatalogId(id)) {
           localRemove(id);
           return;
