@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 
-import { fetchCategoryProductsPage } from '@/catalogue/api/productPages';
+import { shopReads } from '@/catalogue/api/shopReadsModule';
 import type { ProductPage } from '@/catalogue/api/types';
 import { isPositiveNumericId } from '@/catalogue/category/categoryIds';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
@@ -12,7 +12,7 @@ export const CATEGORY_PAGE_SIZE = 20;
 export function categoryProductsQuery(id: string, enabled = true) {
   return infiniteQueryOptions({
     queryKey: queryKeys.woocommerce.products.category.infinite(id),
-    queryFn: ({ pageParam }) => fetchCategoryProductsPage(id, pageParam, CATEGORY_PAGE_SIZE),
+    queryFn: async ({ pageParam }) => (await shopReads.load()).fetchCategoryProductsPage(id, pageParam, CATEGORY_PAGE_SIZE),
     initialPageParam: 1,
     getNextPageParam: (last: ProductPage) => last.nextPage,
     staleTime: STALE_CATALOG_MS,

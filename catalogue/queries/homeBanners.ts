@@ -1,8 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { homeBannerTagSlug } from '@/catalogue/api/bannerTag';
-import { listHomeBannerProducts } from '@/catalogue/api/homeBanners';
 import { isHomeBannerList } from '@/catalogue/api/recordShapes';
+import { shopReads } from '@/catalogue/api/shopReadsModule';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { keepIfShape, queryKeys, STALE_SLOW_MS } from '@/foundation/query';
 
@@ -13,7 +13,7 @@ const keepBanners = keepIfShape(isHomeBannerList);
 export function homeBannersQuery() {
   return queryOptions({
     queryKey: queryKeys.woocommerce.products.homeBanner(homeBannerTagSlug()),
-    queryFn: listHomeBannerProducts,
+    queryFn: async () => (await shopReads.load()).listHomeBannerProducts(),
     staleTime: STALE_SLOW_MS,
     enabled: hasWooCommerceCredentials(),
     select: keepBanners,

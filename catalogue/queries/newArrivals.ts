@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 
-import { fetchNewArrivalsPage } from '@/catalogue/api/productPages';
+import { shopReads } from '@/catalogue/api/shopReadsModule';
 import type { ProductPage } from '@/catalogue/api/types';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { queryKeys, STALE_CATALOG_MS } from '@/foundation/query';
@@ -21,8 +21,8 @@ export type NewArrivalsFilters = {
 export function newArrivalsInfiniteQuery(filters: NewArrivalsFilters) {
   return infiniteQueryOptions({
     queryKey: queryKeys.woocommerce.newArrivalsPaged(filters),
-    queryFn: ({ pageParam }) =>
-      fetchNewArrivalsPage({
+    queryFn: async ({ pageParam }) =>
+      (await shopReads.load()).fetchNewArrivalsPage({
         page: pageParam,
         perPage: NEW_ARRIVALS_PAGE_SIZE,
         sort: filters.sort,

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { listAttributeTerms, listGlobalProductAttributes } from '@/catalogue/api/productAttributes';
+import { shopReads } from '@/catalogue/api/shopReadsModule';
 import { parseCatalogueId } from '@/catalogue/ids';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { queryKeys, STALE_FILTER_META_MS } from '@/foundation/query';
@@ -8,7 +8,7 @@ import { queryKeys, STALE_FILTER_META_MS } from '@/foundation/query';
 export function productAttributesQuery() {
   return queryOptions({
     queryKey: queryKeys.woocommerce.productAttributesGlobal(),
-    queryFn: listGlobalProductAttributes,
+    queryFn: async () => (await shopReads.load()).listGlobalProductAttributes(),
     staleTime: STALE_FILTER_META_MS,
     enabled: hasWooCommerceCredentials(),
   });
@@ -24,7 +24,7 @@ export function attributeTermsQuery(attributeId: number | null | undefined) {
   const id = parseCatalogueId(attributeId ?? null);
   return queryOptions({
     queryKey: queryKeys.woocommerce.attributeTerms(id ?? 0),
-    queryFn: () => listAttributeTerms(id ?? 0),
+    queryFn: async () => (await shopReads.load()).listAttributeTerms(id ?? 0),
     staleTime: STALE_FILTER_META_MS,
     enabled: hasWooCommerceCredentials() && id !== null,
   });

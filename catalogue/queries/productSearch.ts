@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { fetchProductSearchSuggestions, fetchSearchProductsPage } from '@/catalogue/api/productPages';
+import { shopReads } from '@/catalogue/api/shopReadsModule';
 import type { ProductPage } from '@/catalogue/api/types';
 import { chipCeiling, type ProductSearchFilters, type ProductSearchSort } from '@/catalogue/search/searchFilters';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
@@ -14,7 +14,7 @@ export function productSearchSuggestionsQuery(text: string) {
   const trimmed = text.trim();
   return queryOptions({
     queryKey: queryKeys.woocommerce.productSearchSuggestions(trimmed),
-    queryFn: () => fetchProductSearchSuggestions(trimmed),
+    queryFn: async () => (await shopReads.load()).fetchProductSearchSuggestions(trimmed),
     staleTime: STALE_SHORT_MS,
     enabled: hasWooCommerceCredentials() && trimmed.length >= SUGGESTION_MIN_LENGTH,
   });
@@ -32,8 +32,8 @@ export function productSearchInfiniteQuery(query: string, { sort, list, priceCei
   const ceiling = chipCeiling(priceCeiling);
   return infiniteQueryOptions({
     queryKey: queryKeys.woocommerce.productSearchPaged(term, sort, list, ceiling),
-    queryFn: ({ pageParam }) =>
-      fetchSearchProductsPage({
+    queryFn: async ({ pageParam }) =>
+      (await shopReads.load()).fetchSearchProductsPage({
         search: term,
         page: pageParam,
         perPage: SEARCH_PAGE_SIZE,
