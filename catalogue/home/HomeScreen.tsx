@@ -6,17 +6,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { GridProduct } from '@/catalogue/api/types';
 import { BestDealsRow } from '@/catalogue/cards';
 import { homeBestDeals, homeCategories, homeNewArrivals, homePopularPicks } from '@/catalogue/demo';
-import {
-  HOME_REFRESH_PREFIXES,
-  liveOrDemoView,
-  useHomeBannerProducts,
-  useHomeBlogPosts,
-  useNewArrivalsForHome,
-  useOnSaleProductsForHome,
-  usePopularProductsForHome,
-  useProductCategories,
-  type ListView,
-} from '@/catalogue/queries';
+// Home names the query modules it reads rather than the catalogue's index, so the start-up code
+// does not carry the queries of screens that load later (search, new arrivals, category pages).
+import { useHomeBannerProducts } from '@/catalogue/queries/homeBanners';
+import { useHomeBlogPosts } from '@/catalogue/queries/homeBlogPosts';
+import { liveOrDemoView, type ListView } from '@/catalogue/queries/liveOrDemo';
+import { useProductCategories } from '@/catalogue/queries/productCategories';
+import { useNewArrivalsForHome, useOnSaleProductsForHome, usePopularProductsForHome } from '@/catalogue/queries/productRails';
+import { HOME_REFRESH_PREFIXES } from '@/catalogue/queries/refreshPrefixes';
 import { usePrefixRefreshControl } from '@/catalogue/refresh/usePrefixRefreshControl';
 import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRailSkeleton } from '@/catalogue/skeletons';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
