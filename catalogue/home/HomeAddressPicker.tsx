@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { useCheckoutDeliveryStore, useSelectedDeliveryAddress } from '@/addresses';
+import { useCheckoutDeliveryStore, useSelectedDeliveryAddress } from '@/addresses/checkoutDeliveryStore';
 import { SelectAddressSheetOnDemand } from '@/addresses/sheet/SelectAddressSheetOnDemand';
 
 import { HomeHeader } from './HomeHeader';
