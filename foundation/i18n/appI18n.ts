@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import type { AppLanguage } from './languages';
 import { installPluralRules } from './plurals';
-import { BUNDLED_TABLES, loadTable } from './translationTables';
+import { BUNDLED_TABLES, loadTable, restOfEnglishLoader } from './translationTables';
 
 /** The one translation lookup of the app; screens read it through `useTranslation()`. */
 export const appI18n = i18next.createInstance();
@@ -33,4 +33,25 @@ export function loadLanguageTable(code: AppLanguage): Promise<void> | null {
   return loadTable(code).then((table) => {
     appI18n.addResourceBundle(code, 'translation', table);
   });
+}
+
+let restOfEnglish: Promise<void> | null = null;
+
+/**
+ * Puts the English texts past the start-up screens into the lookup where they did not ship with
+ * the app (the web); loads them once for every caller, and again after a failed load.
+ */
+export function loadRestOfEnglish(): Promise<void> {
+  const loader = restOfEnglishLoader;
+  if (!loader) return Promise.resolve();
+  restOfEnglish ??= loader().then(
+    (table) => {
+      appI18n.addResourceBundle('en', 'translation', table, true);
+    },
+    (error: unknown) => {
+      restOfEnglish = null;
+      throw error;
+    },
+  );
+  return restOfEnglish;
 }

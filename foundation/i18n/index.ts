@@ -7,6 +7,7 @@ syncRtlToLanguage('en');
 installTestHooks(appI18n, setAppLanguage);
 
 export { appI18n };
+export { loadRestOfEnglish } from './appI18n';
 export { hydrateLanguageFromStorage, setAppLanguage, syncRtlToLanguage } from './languageRuntime';
 export { useEndTextAlign, useHorizontalOffsetSign, useIsRTL, useRootDirectionProps, useStartTextAlign } from './layoutDirection';
 export { LANGUAGE_STORAGE_KEY } from './languageStorage';

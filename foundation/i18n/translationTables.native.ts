@@ -17,6 +17,9 @@ export const BUNDLED_TABLES: Partial<Record<AppLanguage, LanguageTable>> = {
   es: esTranslations,
 };
 
+/** The English texts that did not ship with the app: none here, the whole table did. */
+export const restOfEnglishLoader: (() => Promise<LanguageTable>) | null = null;
+
 export async function loadTable(code: AppLanguage): Promise<LanguageTable> {
   const table = BUNDLED_TABLES[code];
   if (!table) throw new Error(`No text table for ${code}`);

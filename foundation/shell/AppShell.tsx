@@ -38,6 +38,8 @@ const persistOptions = appQueryPersistOptions;
 export { default as HomeScreen } from '@/catalogue/home/HomeScreen';
 export { default as SplashScreenRoute } from './SplashScreenRoute';
 export { default as TabLayout } from './TabLayout';
+/** Every other route waits for the rest of the English table (see ./routeFiles.web.ts). */
+export { loadRestOfEnglish } from '@/foundation/i18n';
 
 export function AppShell() {
   const scheme = useResolvedScheme();

@@ -2,16 +2,22 @@ import { useSegments } from 'expo-router';
 import React, { useEffect, useSyncExternalStore } from 'react';
 
 import { runAfterInteractions } from '@/engagement/platform/afterInteractions';
+import { loadRestOfEnglish } from '@/foundation/i18n';
 
 import { onDemandModule } from './onDemandModule';
 
 export type DeferredStartupName = 'AnalyticsBootstrap' | 'OneSignalBootstrap' | 'NotificationInboxLogger';
 
-const startupModule = onDemandModule(() => import('@/engagement/startup'));
+// The start-up components may draw over the screen that is up (the analytics consent prompt), so
+// they come with the rest of the English table, which thus loads right after the first screen.
+const startupModule = onDemandModule(() =>
+  Promise.all([import('@/engagement/startup'), loadRestOfEnglish()]).then(([module]) => module),
+);
 
 /**
- * Loads the start-up components of notifications and analytics once the first screen past the
- * splash is up and its interactions have settled, so their code never delays the first screen.
+ * Loads the start-up components of notifications and analytics, and the rest of the English
+ * table, once the first screen past the splash is up and its interactions have settled, so their
+ * code never delays the first screen.
  * The root layout calls this once.
  */
 export function useDeferredStartupLoad(): void {

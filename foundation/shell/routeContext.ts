@@ -3,8 +3,11 @@
 // so the way to the splash never waits for a chunk (a lazy route suspends even when its chunk is
 // loaded, and React holds a Suspense reveal back). The splash, the tab layout and home come with the
 // app shell (./AppShell), which loads while the splash's look is up, before any of them is drawn.
+// The app starts with only the start-up screens' English texts: every other route comes once the
+// rest of the English table is in too (./routeEnglish).
 
 import { appShell } from './appShellModule';
+import { afterRestOfEnglish } from './routeEnglish';
 import { allRoutes, type RouteContext } from './routeFiles';
 
 /** The stack layouts, all but the tabs'. (The arguments must be literals: the bundler reads them.) */
@@ -18,14 +21,19 @@ const SHELL_ROUTES: Record<string, (shell: ShellModule) => unknown> = {
 };
 const shellRouteModules = new Map<string, { default: unknown }>();
 
+// Routes are drawn inside the app shell, so the shell has loaded by then.
+const withRestOfEnglish = afterRestOfEnglish(() => appShell.load().then((shell) => shell.loadRestOfEnglish()));
+
 function load(key: string) {
   const shellRoute = SHELL_ROUTES[key];
   const shell = appShell.current();
-  if (shellRoute && shell) {
+  if (shellRoute) {
+    // Before the shell is in, the router reads the tab layout's settings at start: from its own file.
+    if (!shell) return allRoutes(key);
     if (!shellRouteModules.has(key)) shellRouteModules.set(key, { default: shellRoute(shell) });
     return shellRouteModules.get(key);
   }
-  return stackLayouts.keys().includes(key) ? stackLayouts(key) : allRoutes(key);
+  return stackLayouts.keys().includes(key) ? stackLayouts(key) : withRestOfEnglish(allRoutes(key));
 }
 
 export const routeContext: RouteContext = Object.assign(load, {

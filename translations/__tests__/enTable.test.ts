@@ -3,6 +3,8 @@ import { appI18n, SUPPORTED_LANGS } from '@/foundation/i18n';
 import { arTranslations } from '../ar';
 import { bnTranslations } from '../bn';
 import { enTranslations } from '../en';
+import { enRestTranslations } from '../enRest';
+import { enStartupTranslations } from '../enStartup';
 import { esTranslations } from '../es';
 import { hiTranslations } from '../hi';
 import type { LanguageTable } from '../types';
@@ -41,6 +43,14 @@ describe('English text table', () => {
         ' ',
       ),
     );
+  });
+
+  it('joins its two written parts, which share no group, whole', () => {
+    const startup: Tree = enStartupTranslations;
+    const rest: Tree = enRestTranslations;
+    expect(Object.keys(startup).filter((group) => group in rest)).toEqual([]);
+    expect([...Object.keys(startup), ...Object.keys(rest)].sort()).toEqual(Object.keys(en).sort());
+    for (const group of Object.keys(en)) expect(en[group]).toBe(startup[group] ?? rest[group]);
   });
 
   it('holds exactly the listed groups and leaves, in table order', () => {
