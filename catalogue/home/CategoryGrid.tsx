@@ -8,7 +8,7 @@ import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { ProductCategory } from '@/foundation/api/categories';
 import { lightHaptic } from '@/foundation/platform/haptics';
 import { fontSizes, useAppTheme } from '@/foundation/theme';
-import { Text } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { categoryAccentAt } from './categoryAccents';

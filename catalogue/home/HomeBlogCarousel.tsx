@@ -4,13 +4,13 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
-import { dealCardEntryDelay } from '@/catalogue/cards';
+import { dealCardEntryDelay } from '@/catalogue/cards/DealCardItem';
 import { fixedRailItemLayout, railGap } from '@/catalogue/rails/fixedRail';
 import { NO_IMAGE_SOURCE } from '@/foundation/api/builtInImages';
 import type { WpPost } from '@/foundation/api/wpPosts';
 import { useIsRTL } from '@/foundation/i18n';
 import { useAppTheme } from '@/foundation/theme';
-import { Text } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { bestDealTheme } from './bestDealTheme';

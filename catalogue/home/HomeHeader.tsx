@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '@/foundation/icons';
 import { fontSizes, useAppTheme, useThemeStore, type ThemePreference } from '@/foundation/theme';
-import { Text } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets/Text';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 export type HomeHeaderProps = {

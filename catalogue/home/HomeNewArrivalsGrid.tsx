@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { BestDealGridCard } from '@/catalogue/cards';
+import { BestDealGridCard } from '@/catalogue/cards/BestDealGridCard';
 import { LAYOUT_GRID_GAP, useResponsiveLayout } from '@/foundation/theme';
 
 export type HomeNewArrivalsGridProps = { products: GridProduct[] };

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { HomeBanner } from '@/catalogue/api/types';
-import { BannerSliderSkeleton } from '@/catalogue/skeletons';
+import { BannerSliderSkeleton } from '@/catalogue/skeletons/BannerSliderSkeleton';
 import { colors, useAppTheme } from '@/foundation/theme';
 import { slideIndexAt } from '@/foundation/widgets/pagerOffsets';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
-import { BestDealsRow } from '@/catalogue/cards';
+import { BestDealsRow } from '@/catalogue/cards/BestDealsRow';
 import { homeBestDeals, homeCategories, homeNewArrivals, homePopularPicks } from '@/catalogue/demo';
 // Home names the query modules it reads rather than the catalogue's index, so the start-up code
 // does not carry the queries of screens that load later (search, new arrivals, category pages).
@@ -15,12 +15,15 @@ import { useProductCategories } from '@/catalogue/queries/productCategories';
 import { useNewArrivalsForHome, useOnSaleProductsForHome, usePopularProductsForHome } from '@/catalogue/queries/productRails';
 import { HOME_REFRESH_PREFIXES } from '@/catalogue/queries/refreshPrefixes';
 import { usePrefixRefreshControl } from '@/catalogue/refresh/usePrefixRefreshControl';
-import { BlogRailSkeleton, CategoryGridSkeleton, ProductGridSkeleton, ProductRailSkeleton } from '@/catalogue/skeletons';
+import { BlogRailSkeleton } from '@/catalogue/skeletons/BlogRailSkeleton';
+import { CategoryGridSkeleton } from '@/catalogue/skeletons/CategoryGridSkeleton';
+import { ProductGridSkeleton } from '@/catalogue/skeletons/ProductGridSkeleton';
+import { ProductRailSkeleton } from '@/catalogue/skeletons/ProductRailSkeleton';
 import { DEFAULT_HOME_BLOG_SETTINGS } from '@/foundation/api/homeBlogSettings';
 import { getWordPressRestRoot, hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { useHomeBlogSettings } from '@/foundation/api/useHomeBlogSettings';
 import { LAYOUT_GRID_GAP, useResponsiveLayout } from '@/foundation/theme';
-import { Screen, useScreenBottomRoom } from '@/foundation/widgets';
+import { Screen, useScreenBottomRoom } from '@/foundation/widgets/Screen';
 
 import { CategoryGrid } from './CategoryGrid';
 import { HomeAddressPicker } from './HomeAddressPicker';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets/Text';
 import { fontSizes } from '@/foundation/theme';
 
 export type SectionHeaderProps = { title: string; onSeeAll?: () => void };

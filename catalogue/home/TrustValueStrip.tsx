@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
 import { colors, fontSizes, useAppTheme } from '@/foundation/theme';
-import { Text } from '@/foundation/widgets';
+import { Text } from '@/foundation/widgets/Text';
 
 import type { HomeTrustPoint } from './homeTrustPoints';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { colors, useAppTheme } from '@/foundation/theme';
-import { ShimmerPlaceholder } from '@/foundation/widgets';
+import { ShimmerPlaceholder } from '@/foundation/widgets/ShimmerPlaceholder';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { softCardShadow } from './skeletonStyles';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bestDealTheme } from '@/catalogue/home/bestDealTheme';
 import { useAppTheme } from '@/foundation/theme';
-import { ShimmerPlaceholder } from '@/foundation/widgets';
+import { ShimmerPlaceholder } from '@/foundation/widgets/ShimmerPlaceholder';
 
 import { softCardShadow } from './skeletonStyles';
 import { StaticSkeletonRail } from './StaticSkeletonRail';

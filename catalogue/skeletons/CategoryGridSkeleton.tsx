@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { ShimmerPlaceholder } from '@/foundation/widgets';
+import { ShimmerPlaceholder } from '@/foundation/widgets/ShimmerPlaceholder';
 
 const CELLS = Array.from({ length: 8 }, (_, index) => index);
 

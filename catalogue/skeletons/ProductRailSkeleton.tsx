@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/foundation/theme';
-import { ShimmerPlaceholder } from '@/foundation/widgets';
+import { ShimmerPlaceholder } from '@/foundation/widgets/ShimmerPlaceholder';
 
 import { softCardShadow } from './skeletonStyles';
 import { StaticSkeletonRail } from './StaticSkeletonRail';

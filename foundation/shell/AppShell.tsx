@@ -17,7 +17,7 @@ import { useRootDirectionProps } from '@/foundation/i18n';
 import { OfflineBanner } from '@/foundation/offline/OfflineBanner';
 import { AlertHost } from '@/foundation/platform/alerts';
 import { useResolvedScheme } from '@/foundation/theme';
-import { ToastHost } from '@/foundation/widgets';
+import { ToastHost } from '@/foundation/widgets/ToastHost';
 
 import { appQueryClient, appQueryPersistOptions } from './appQueryClient';
 import { DeferredStartup, useDeferredStartupLoad } from './deferredStartup';

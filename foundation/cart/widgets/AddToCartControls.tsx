@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { MaterialIcons } from '@/foundation/icons';
 import { fontSizes, useAppTheme } from '@/foundation/theme';
-import { showToast } from '@/foundation/widgets';
+import { showToast } from '@/foundation/widgets/toastStore';
 import { FIXED_ENGLISH } from '@/translations/fixedEnglish';
 
 import { CART_ACCENT_GREEN } from '../cartBarLayout';
