@@ -1,7 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { shopReads } from '@/catalogue/api/shopReadsModule';
 import { isPositiveNumericId } from '@/catalogue/category/categoryIds';
-import { getProductCategory, isProductCategoryList, listProductCategories } from '@/foundation/api/categories';
+import { isProductCategoryList } from '@/foundation/api/categoryShape';
 import { hasWooCommerceCredentials } from '@/foundation/api/shopConfig';
 import { keepIfShape, queryKeys, STALE_FILTER_META_MS, STALE_SLOW_MS } from '@/foundation/query';
 
@@ -22,7 +23,7 @@ export function productCategoriesQuery(settings: ProductCategoriesSettings = {})
   const params = { parent, perPage, page, hideEmpty };
   return queryOptions({
     queryKey: queryKeys.woocommerce.productCategories(params),
-    queryFn: () => listProductCategories(params),
+    queryFn: async () => (await shopReads.load()).listProductCategories(params),
     staleTime: STALE_SLOW_MS,
     enabled: enabled && hasWooCommerceCredentials(),
     select: keepCategories,
@@ -37,7 +38,7 @@ export function useProductCategories(settings: ProductCategoriesSettings = {}) {
 export function productCategoryQuery(id: string, enabled = true) {
   return queryOptions({
     queryKey: queryKeys.woocommerce.productCategory(id),
-    queryFn: () => getProductCategory(id),
+    queryFn: async () => (await shopReads.load()).getProductCategory(id),
     staleTime: STALE_SLOW_MS,
     enabled: enabled && hasWooCommerceCredentials() && isPositiveNumericId(id),
   });
@@ -51,7 +52,7 @@ export function useProductCategory(id: string, enabled = true) {
 export function filterCategoriesQuery() {
   return queryOptions({
     queryKey: queryKeys.woocommerce.productCategoriesFilterAnyLevel(),
-    queryFn: () => listProductCategories({ anyLevel: true, hideEmpty: true, perPage: 100 }),
+    queryFn: async () => (await shopReads.load()).listProductCategories({ anyLevel: true, hideEmpty: true, perPage: 100 }),
     staleTime: STALE_FILTER_META_MS,
     enabled: hasWooCommerceCredentials(),
   });

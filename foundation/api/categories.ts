@@ -1,22 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { listOf, recordShape } from '@/foundation/query/recordShapes';
-
 import { NO_IMAGE_SOURCE } from './builtInImages';
+import type { ProductCategory } from './categoryShape';
 import { isRecord, trimmedText, type UnknownRecord } from './records';
 import { hasWooCommerceCredentials, toAbsoluteMediaUrl } from './shopConfig';
 import { decodeCategoryName } from './textCleaners';
 import { wooCommerceApi } from './wooCommerceApi';
 
-export interface ProductCategory {
-  id: string;
-  title: string;
-  productCount: number;
-  image: ImageSourcePropType;
-}
-
-/** A list of categories as `mapProductCategory` builds them. */
-export const isProductCategoryList = listOf(recordShape<ProductCategory>({ id: 'string', title: 'string', productCount: 'number', image: 'picture' }));
+export { isProductCategoryList, type ProductCategory } from './categoryShape';
 
 export const MISSING_CREDENTIALS_MESSAGE = 'WooCommerce API credentials are not configured.';
 

@@ -1,24 +1,10 @@
-import { listOf, recordShape } from '@/foundation/query/recordShapes';
-
 import { blogClient } from './blogClient';
 import { isRecord, renderedText, trimmedText, type UnknownRecord } from './records';
 import { getWordPressRestRoot, toAbsoluteMediaUrl } from './shopConfig';
 import { stripWpRenderedText } from './textCleaners';
+import type { WpPost } from './wpPostShape';
 
-export interface WpPost {
-  id: number;
-  slug: string;
-  title: string;
-  excerpt: string;
-  dateIso: string;
-  link: string;
-  imageUrl: string | null;
-}
-
-/** Posts as `fetchWpPostsPage` builds them. */
-export const isWpPostList = listOf(
-  recordShape<WpPost>({ id: 'number', slug: 'string', title: 'string', excerpt: 'string', dateIso: 'string', link: 'string' }),
-);
+export { isWpPostList, type WpPost } from './wpPostShape';
 
 export interface WpPostWithHtml extends WpPost {
   html: string;
