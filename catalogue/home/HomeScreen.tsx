@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GridProduct } from '@/catalogue/api/types';
 import { BestDealsRow } from '@/catalogue/cards/BestDealsRow';
-import { homeBestDeals, homeCategories, homeNewArrivals, homePopularPicks } from '@/catalogue/demo';
+import { homeBestDeals, homeCategories, homeNewArrivals, homePopularPicks } from '@/catalogue/demo/demoCatalog';
 // Home names the query modules it reads rather than the catalogue's index, so the start-up code
 // does not carry the queries of screens that load later (search, new arrivals, category pages).
 import { useHomeBannerProducts } from '@/catalogue/queries/homeBanners';
