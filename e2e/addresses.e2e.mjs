@@ -191,4 +191,21 @@ export const tests = [
       assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
+  {
+    name: 'once home has settled, the address sheet opens without a connection',
+    build: 'demo',
+    async run({ page, context, baseUrl, errors }) {
+      await seedReturningShopper(context);
+      await page.goto(baseUrl);
+      await waitForPath(page, '/', 15000);
+      await waitForText(page, '214 Main Street', 15000);
+      // The sheet's code loads once the start-up has settled (idle, within about two seconds).
+      await page.waitForTimeout(3000);
+      await context.setOffline(true);
+      await page.getByText('214 Main Street', { exact: false }).first().click();
+      await waitForText(page, 'Select an Address');
+      assert((await page.getByRole('radio').count()) === 2, 'both demo addresses listed');
+      assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
 ];

@@ -4,6 +4,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { runAfterInteractions } from '@/engagement/platform/afterInteractions';
 import { loadRestOfEnglish } from '@/foundation/i18n';
 
+import { settleStartup } from './afterStartup';
 import { onDemandModule } from './onDemandModule';
 
 export type DeferredStartupName = 'AnalyticsBootstrap' | 'OneSignalBootstrap' | 'NotificationInboxLogger';
@@ -26,7 +27,10 @@ export function useDeferredStartupLoad(): void {
   useEffect(() => {
     // A failed load is tried again at the next chance rather than never.
     if (!pastSplash || startupModule.current()) return;
-    const task = runAfterInteractions(() => void startupModule.load().catch(() => undefined));
+    const task = runAfterInteractions(() => {
+      settleStartup();
+      startupModule.load().catch(() => undefined);
+    });
     return () => task.cancel();
   }, [pastSplash]);
 }
