@@ -1,10 +1,10 @@
-import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { MaterialCommunityIcons } from '@/foundation/icons';
+import { successHaptic } from '@/foundation/platform/haptics';
 import { fontSizes, useAppTheme } from '@/foundation/theme';
 import { Text } from '@/foundation/widgets';
 
@@ -12,14 +12,6 @@ export const CART_LINE_RADIUS = 14;
 const ACTION_WIDTH = 88;
 
 export type CartLineSwipeableProps = { children: ReactNode; productName: string; onRemove: () => void };
-
-function successHaptic(): void {
-  try {
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
-  } catch {
-    // no haptics engine (the web)
-  }
-}
 
 /** A cart line that slides left to show its delete button; the swipe alone removes nothing. */
 export function CartLineSwipeable({ children, productName, onRemove }: CartLineSwipeableProps) {

@@ -14,3 +14,6 @@ function feel(give: () => Promise<void>): void {
 export const lightHaptic: typeof contract.lightHaptic = () => feel(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
 
 export const selectionHaptic: typeof contract.selectionHaptic = () => feel(() => Haptics.selectionAsync());
+
+export const successHaptic: typeof contract.successHaptic = () =>
+  feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));

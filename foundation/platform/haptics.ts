@@ -23,3 +23,8 @@ export function lightHaptic(): void {
 export function selectionHaptic(): void {
   feel((module) => module.selectionAsync());
 }
+
+/** The buzz of a finished action, such as a removed cart line. */
+export function successHaptic(): void {
+  feel((module) => module.notificationAsync(module.NotificationFeedbackType.Success));
+}

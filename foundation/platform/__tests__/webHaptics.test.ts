@@ -3,7 +3,9 @@ import * as Haptics from 'expo-haptics';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
+  NotificationFeedbackType: { Success: 'success' },
   impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
   selectionAsync: jest.fn(async () => undefined),
 }));
 
@@ -25,6 +27,7 @@ beforeEach(() => {
 it.each([
   ['lightHaptic', () => web.lightHaptic(), () => expect(Haptics.impactAsync).toHaveBeenCalledWith('light')],
   ['selectionHaptic', () => web.selectionHaptic(), () => expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1)],
+  ['successHaptic', () => web.successHaptic(), () => expect(Haptics.notificationAsync).toHaveBeenCalledWith('success')],
 ])('%s gives its feedback once the library has loaded', async (_name, ask, felt) => {
   ask();
   expect(mockLoad).toHaveBeenCalledTimes(1);
